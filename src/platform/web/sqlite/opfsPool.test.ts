@@ -16,9 +16,8 @@ interface MemoryFile {
   grown?: number;
 }
 
-/** Each write to a file of the stand-in file system, and a step of the test run before each. */
+/** A step of the test run before each write to a file of the stand-in file system. */
 const fileLayer = {
-  writes: [] as { file: MemoryFile; at: number; length: number }[],
   beforeWrite: undefined as ((file: MemoryFile) => void) | undefined,
 };
 
@@ -31,7 +30,6 @@ class MemoryAccessHandle {
   }
   write(from: Uint8Array, { at }: { at: number }): number {
     fileLayer.beforeWrite?.(this.file);
-    fileLayer.writes.push({ file: this.file, at, length: from.byteLength });
     if (at + from.byteLength > this.file.bytes.byteLength) this.truncate(at + from.byteLength);
     this.file.bytes.set(from, at);
     return from.byteLength;
@@ -96,7 +94,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  fileLayer.writes = [];
   fileLayer.beforeWrite = undefined;
 });
 
@@ -150,26 +147,6 @@ async function oneRowTable(): Promise<{ pool: FilePool; db: ReturnType<FilePool[
   return { pool, db };
 }
 
-it("writes each run of a commit's consecutive writes to its file in one call", async () => {
-  const { db } = await oneRowTable();
-  fileLayer.writes = [];
-  db.run('INSERT OR REPLACE INTO current (path, file) VALUES (?, ?)', ['/data.db', '/data.db@2']);
-  // The journal's header and its three pages' records (number, bytes, checksum each) in one call,
-  // its header again with the records' count, then the database's three pages, one after another.
-  const [journal] = holding('/catalog-journal');
-  const [main] = holding('/catalog');
-  const calls = fileLayer.writes.map((w) => [
-    w.file === journal ? 'journal' : w.file === main ? 'db' : '?',
-    w.at,
-  ]);
-  expect(calls).toEqual([
-    ['journal', 4096],
-    ['journal', 4096],
-    ['db', 4096],
-  ]);
-  expect(db.selectValue('SELECT file FROM current')).toBe('/data.db@2');
-});
-
 /** A table of rows spread over pages of their own, as a large database keeps them. */
 async function spreadRows(): Promise<{ pool: FilePool; db: ReturnType<FilePool['openDb']> }> {
   const pool = await load();
@@ -222,24 +199,6 @@ it.each([
     expect(found).toEqual(new Set(seen));
   },
 );
-
-it('a write that fails when its run is written fails the commit, and leaves the row as it was', async () => {
-  const { pool, db } = await oneRowTable();
-  const [journal] = holding('/catalog-journal');
-  fileLayer.writes = [];
-  fileLayer.beforeWrite = (file) => {
-    if (file === journal) throw new Error('NoModificationAllowedError');
-  };
-  expect(() =>
-    db.run('INSERT OR REPLACE INTO current (path, file) VALUES (?, ?)', ['/data.db', '/data.db@2']),
-  ).toThrow(/I\/O|disk/i);
-  fileLayer.beforeWrite = undefined;
-  expect(db.selectValue('SELECT file FROM current')).toBe('/data.db@1');
-  db.close();
-  expect(pool.getFileNames()).toContain('/catalog');
-  const reopened = (await load()).openDb('/catalog');
-  expect(reopened.selectValue('SELECT file FROM current')).toBe('/data.db@1');
-});
 
 it('frees a file whose header was damaged, and keeps the others', async () => {
   const pool = await load();

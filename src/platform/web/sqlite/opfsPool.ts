@@ -71,12 +71,6 @@ const FLUSH_STEP_BYTES = 4 * 1024 * 1024;
  */
 const SHRINK_STEP_BYTES = 8 * 1024 * 1024;
 
-/**
- * Most bytes of consecutive writes held to be written in one call (see `gathered` below); a
- * longer run is written when it reaches this, and gathered anew after.
- */
-const GATHER_LIMIT_BYTES = 1024 * 1024;
-
 /** The database header every database file starts with. */
 const DATABASE_HEADER = new TextEncoder().encode('SQLite format 3\0');
 
@@ -95,14 +89,6 @@ function digestOf(corpus: Uint8Array, flags: number): Uint32Array {
     h2 = Math.imul(h2 ^ v, 104729);
   }
   return new Uint32Array([h1 >>> 0, h2 >>> 0]);
-}
-
-/** Bytes SQLite wrote at an offset of a file, not yet on it. */
-interface Run {
-  readonly handle: AccessHandle;
-  readonly at: number;
-  bytes: Uint8Array;
-  length: number;
 }
 
 interface OpenFile {
@@ -255,100 +241,7 @@ export async function openOpfsPool(
     throw error;
   }
 
-  /**
-   * SQLite's writes that continue one another in one file, held and written in one call: a commit
-   * writes its journal's header and each page's record in three writes (its number, its bytes, its
-   * checksum), then its pages, most of them one after the other, and a private window's file layer
-   * costs 0.6 to 1.9 ms a call whatever its size. They are written before any other step of the
-   * file layer that changes a file (a write elsewhere, a cut, a sync, a file opened or removed),
-   * and within the task that wrote them, so every file gets its bytes in the order SQLite wrote
-   * them: a reload finds the files as SQLite's writes left them up to some point of their order,
-   * as a reload in the middle of its steps does anyway.
-   */
-  let held: Run | undefined;
-  /**
-   * Runs whose write failed, in their order. SQLite took them for written (it changed its pages
-   * once their journal records were), so its reads of their file see them, and every later step
-   * that changes a file writes them first or fails: nothing SQLite wrote after them reaches a
-   * file before they do.
-   */
-  const unwritten: Run[] = [];
-  /** Writes what is held and what failed before, in order; false when a write fails. */
-  const writeHeld = (): boolean => {
-    if (held) unwritten.push(held);
-    held = undefined;
-    while (unwritten.length > 0) {
-      const run = unwritten[0]!;
-      try {
-        if (run.handle.write(run.bytes.subarray(0, run.length), { at: run.at }) !== run.length) return false;
-      } catch {
-        return false;
-      }
-      unwritten.shift();
-    }
-    return true;
-  };
-  /** Before a step that changes a file: every write before it is made. */
-  const settled = (): void => {
-    if (!writeHeld()) throw new Error('A write of the file layer failed');
-  };
-  /** Reads a file with the writes of it that failed laid over its bytes; the length it holds. */
-  const readThrough = (handle: AccessHandle, into: Uint8Array, at: number): number => {
-    writeHeld();
-    let read = handle.read(into, { at });
-    for (const run of unwritten) {
-      if (run.handle !== handle) continue;
-      const from = Math.max(at, run.at);
-      const to = Math.min(at + into.byteLength, run.at + run.length);
-      if (from >= to) continue;
-      if (from - at > read) into.fill(0, read, from - at);
-      into.set(run.bytes.subarray(from - run.at, to - run.at), from - at);
-      read = Math.max(read, to - at);
-    }
-    return read;
-  };
-  const sizeThrough = (handle: AccessHandle): number => {
-    writeHeld();
-    let size = handle.getSize();
-    for (const run of unwritten) if (run.handle === handle) size = Math.max(size, run.at + run.length);
-    return size;
-  };
-  const gather = (handle: AccessHandle, from: Uint8Array, at: number): void => {
-    const run = held;
-    if (
-      run &&
-      run.handle === handle &&
-      run.at + run.length === at &&
-      run.length + from.byteLength <= GATHER_LIMIT_BYTES
-    ) {
-      if (run.length + from.byteLength > run.bytes.byteLength) {
-        const larger = new Uint8Array(Math.min(GATHER_LIMIT_BYTES, 2 * (run.length + from.byteLength)));
-        larger.set(run.bytes.subarray(0, run.length));
-        run.bytes = larger;
-      }
-      run.bytes.set(from, run.length);
-      run.length += from.byteLength;
-      return;
-    }
-    settled();
-    const bytes = new Uint8Array(Math.max(from.byteLength, 64 * 1024));
-    bytes.set(from);
-    held = { handle, at, bytes, length: from.byteLength };
-    // Nothing is held past the task that wrote it: SQLite's steps of a statement all run in it.
-    queueMicrotask(writeHeld);
-  };
-  /** Drops a file's failed writes from an offset on (the file cut there, or let go). */
-  const dropUnwritten = (handle: AccessHandle, from = 0): void => {
-    for (let i = unwritten.length - 1; i >= 0; i--) {
-      const run = unwritten[i]!;
-      if (run.handle !== handle || run.at + run.length <= from) continue;
-      if (run.at >= from) unwritten.splice(i, 1);
-      else run.length = from - run.at;
-    }
-  };
-
   const deletePath = (path: string): boolean => {
-    settled();
     const handle = byPath.get(path);
     if (!handle) return false;
     byPath.delete(path);
@@ -365,6 +258,12 @@ export async function openOpfsPool(
     const file = files.get(pFile);
     if (!file) throw new Error('The file is not open');
     return file;
+  };
+  /** A lock taken or let go: the level SQLite now holds on the file. */
+  const setLock = (pFile: number, level: number): number => {
+    const file = files.get(pFile);
+    if (file) file.lock = level;
+    return 0;
   };
   /** Runs an I/O step; a throw (the platform's I/O error) answers code. */
   const guarded =
@@ -387,10 +286,6 @@ export async function openOpfsPool(
         const file = files.get(pFile);
         if (!file) return 0;
         files.delete(pFile);
-        const written = writeHeld();
-        // A file let go keeps no failed write for SQLite to read: the close fails instead.
-        dropUnwritten(file.handle);
-        if (!written) throw new Error('A write of the file layer failed');
         file.handle.flush();
         if (file.flags & SQLITE_OPEN_DELETEONCLOSE) deletePath(file.path);
         return 0;
@@ -401,7 +296,7 @@ export async function openOpfsPool(
       'i',
       guarded(SQLITE_IOERR, (pFile: number, p: number, n: number, at: bigint) => {
         const heap = sqlite.heap();
-        const read = readThrough(fileOf(pFile).handle, heap.subarray(p, p + n), HEADER_SIZE + Number(at));
+        const read = fileOf(pFile).handle.read(heap.subarray(p, p + n), { at: HEADER_SIZE + Number(at) });
         if (read < n) {
           heap.fill(0, p + read, p + n);
           return SQLITE_IOERR_SHORT_READ;
@@ -413,17 +308,16 @@ export async function openOpfsPool(
       'iiij',
       'i',
       guarded(SQLITE_IOERR_WRITE, (pFile: number, p: number, n: number, at: bigint) => {
-        gather(fileOf(pFile).handle, sqlite.heap().subarray(p, p + n), HEADER_SIZE + Number(at));
-        return 0;
+        const heap = sqlite.heap();
+        const wrote = fileOf(pFile).handle.write(heap.subarray(p, p + n), { at: HEADER_SIZE + Number(at) });
+        return wrote === n ? 0 : SQLITE_IOERR_WRITE;
       }),
     ],
     [
       'ij',
       'i',
       guarded(SQLITE_IOERR, (pFile: number, size: bigint) => {
-        const { handle } = fileOf(pFile);
-        settled();
-        handle.truncate(HEADER_SIZE + Number(size));
+        fileOf(pFile).handle.truncate(HEADER_SIZE + Number(size));
         return 0;
       }),
     ],
@@ -431,9 +325,7 @@ export async function openOpfsPool(
       'ii',
       'i',
       guarded(SQLITE_IOERR, (pFile: number) => {
-        const { handle } = fileOf(pFile);
-        settled();
-        handle.flush();
+        fileOf(pFile).handle.flush();
         return 0;
       }),
     ],
@@ -441,30 +333,14 @@ export async function openOpfsPool(
       'ii',
       'i',
       guarded(SQLITE_IOERR, (pFile: number, pSize: number) => {
-        view().setBigInt64(pSize, BigInt(sizeThrough(fileOf(pFile).handle) - HEADER_SIZE), true);
+        view().setBigInt64(pSize, BigInt(fileOf(pFile).handle.getSize() - HEADER_SIZE), true);
         return 0;
       }),
     ],
     // Locks: the worker holds the whole pool alone (the origin's lock), so none is refused; each
     // open file's level is kept to tell whether a journal is hot (see below).
-    [
-      'ii',
-      'i',
-      (pFile: number, level: number) => {
-        const file = files.get(pFile);
-        if (file) file.lock = level;
-        return 0;
-      },
-    ],
-    [
-      'ii',
-      'i',
-      (pFile: number, level: number) => {
-        const file = files.get(pFile);
-        if (file) file.lock = level;
-        return 0;
-      },
-    ],
+    ['ii', 'i', setLock],
+    ['ii', 'i', setLock],
     [
       'ii',
       'i',
@@ -499,7 +375,6 @@ export async function openOpfsPool(
       'iiiii',
       (_vfs: number, zName: number, pFile: number, flags: number, pOutFlags: number) => {
         try {
-          settled();
           const path = zName && sqlite.heap()[zName] ? readName(zName) : randomName();
           let handle = byPath.get(path);
           if (!handle && flags & SQLITE_OPEN_CREATE) {
@@ -586,7 +461,6 @@ export async function openOpfsPool(
     getFileNames: () => [...byPath.keys()],
     unlink: (file) => void deletePath(pathOf(file)),
     makeRoom(bytes) {
-      settled();
       const handle = roomiest();
       const size = HEADER_SIZE + bytes;
       if (!handle || roomOf(handle) >= size) return;
@@ -599,7 +473,6 @@ export async function openOpfsPool(
     async exportFile(file) {
       const handle = byPath.get(pathOf(file));
       if (!handle) throw new Error(`No such file: ${file}`);
-      settled();
       const size = Math.max(0, handle.getSize() - HEADER_SIZE);
       const bytes = new Uint8Array(size);
       if (size > 0 && handle.read(bytes, { at: HEADER_SIZE }) !== size)
@@ -607,7 +480,6 @@ export async function openOpfsPool(
       return bytes;
     },
     async importDb(file, pull, whole) {
-      settled();
       const path = pathOf(file);
       const handle = byPath.get(path) ?? roomiest();
       if (!handle) throw new Error('No free file to import to');
