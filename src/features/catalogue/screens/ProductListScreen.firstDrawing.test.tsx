@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { afterEach, expect, it, vi } from 'vitest';
 import type * as ThemeModule from '../../../core/theme';
 import type * as ProductItemModule from '../../../ui/kit/commerce/ProductItem';
+import { AppGlobals } from '../../../core/globals';
+import type { AppParams } from '../../../core/appParams';
 import { ProductActions } from '../../commerce';
 import ProductListScreen from './ProductListScreen';
 import { storeHarness } from './testing/storeHarness';
@@ -59,13 +61,13 @@ const productRows = (length: number) =>
     negotiation: 0,
   }));
 
-/** The browser's size watcher: its report, called as the browser does once a box is laid out. */
-const sizeWatcher = vi.hoisted(() => ({ report: null as ((entries: { target: Element }[]) => void) | null }));
+/** The browser's size watchers: their reports, called as the browser does once a box is laid out. */
+const sizeWatcher = vi.hoisted(() => ({ reports: [] as ((entries: { target: Element }[]) => void)[] }));
 vi.stubGlobal(
   'ResizeObserver',
   class {
     constructor(report: (entries: { target: Element }[]) => void) {
-      sizeWatcher.report = report;
+      sizeWatcher.reports.push(report);
     }
     observe(): void {}
     unobserve(): void {}
@@ -81,9 +83,15 @@ it.each([
   // Before its frame is laid out the list knows the window (915) less the bar above it: a fifth
   // row would start at 829, within the 867 left.
   ['not laid out yet', null, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  // The edition's one card a row is wider than high, its picture half as high as the screen is
+  // wide (206): counted as high as the screen's width, the first drawing would leave the third and
+  // fourth rows of the 812 blank until the next batch.
+  ['laid out under a tab bar, one card a row', 812, [1, 2, 3, 4], 9],
 ])(
   'the first drawing of a long list draws the rows its height can show, not the first twenty (%s)',
-  async (_how, height, cards) => {
+  async (_how, height, cards, layoutType?: number) => {
+    if (layoutType !== undefined)
+      AppGlobals.setConfig({ ...AppGlobals.getConfig(), layoutType } as AppParams);
     const view = render(
       <Provider store={h.app.store}>
         <ProductListScreen />
@@ -99,7 +107,7 @@ it.each([
         reported();
         handler(event);
       };
-      act(() => sizeWatcher.report!([{ target: frame }]));
+      act(() => sizeWatcher.reports.forEach((report) => report([{ target: frame }])));
       await act(() => vi.waitFor(() => expect(reported).toHaveBeenCalled()));
     }
     act(() => {
