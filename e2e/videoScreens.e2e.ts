@@ -226,6 +226,21 @@ describe('video screens in the browser', () => {
       10000,
       'the highlight carousel did not move',
     );
+    // The row is pressed once it has come to rest between two moves, so that the press does not
+    // meet a slide on its way.
+    let last = await firstSlideX();
+    await until(
+      async () => {
+        await page.waitForTimeout(250);
+        const x = await firstSlideX();
+        const still = x === last;
+        last = x;
+        return still;
+      },
+      (still) => still,
+      10000,
+      'the highlight carousel did not come to rest',
+    );
 
     // The slide in the middle of the row opens the detail.
     const box = await carousel.boundingBox();
