@@ -70,6 +70,9 @@ const LOGGED_IDS = 5;
  * function that would dispatch it.
  */
 class Refresh {
+  /** A refresh of no record, kept for the shape of a refresh (see `SyncPass.idle`). */
+  static readonly idle: Refresh = new Refresh(() => ({ type: 'idle' }), {});
+
   constructor(
     readonly creator: RefreshCreator,
     readonly row: ChangeRecord,
@@ -79,8 +82,44 @@ class Refresh {
 /** One piece of the store side of a pass, run after the commit (see `SyncPass.runEffect`). */
 export type Effect = (() => void) | Refresh;
 
+/** What the idle pass (`SyncPass.idle`) is made with: a context, scope and caller of no reply. */
+const noop = (): void => undefined;
+const IDLE_CONTEXT: SyncContext = {
+  customer: null,
+  cursor: 0,
+  deviceId: 0,
+  settings: { firstOpen: false, sceneKey: null },
+  state: undefined,
+  dispatch: noop,
+};
+const IDLE_SCOPE: TransactionScope = {
+  failures: 0,
+  changes: 0,
+  issue: (issue) => issue(),
+  writeAll: () => Promise.reject(new Error('The idle pass has no transaction')),
+};
+
 /** The state of one reply while it is written: what to dispatch after the commit, and tallies. */
 export class SyncPass implements RulePass {
+  /**
+   * A pass over no reply that writes nothing, kept while the process runs. The JavaScript engine
+   * gives the objects of a class their shape as their fields are set and, at a full collection,
+   * drops a shape no live object has. Between two replies no pass is alive, so such a collection
+   * (one runs when the app falls idle) dropped the shape of every pass, and with it the optimised
+   * code of the processor's loop over the records, which relies on it: each reply after one ran
+   * that loop unoptimised until it was compiled again (about 2 of the 7 ms the processor's own
+   * code took between the batches of 10,000 records). This pass keeps the shape (and
+   * `Refresh.idle` a refresh's); it holds nothing of a reply.
+   */
+  static readonly idle: SyncPass = new SyncPass(
+    IDLE_CONTEXT,
+    { updateUI: noop },
+    noop,
+    {},
+    IDLE_SCOPE,
+    (key) => key.init(),
+  );
+
   /** Store side, in the order the rows raised it; run after the commit. */
   readonly effects: Effect[] = [];
   customer: unknown;
