@@ -488,9 +488,7 @@ async function writeAll(scope: OpenScope, writes: readonly WriteStep[]): Promise
   const conn = connection;
   if (conn !== scope.conn) throw new Error('The local database was replaced');
   wrote();
-  // Converted in place: the batch is the caller's list of writes itself.
-  for (let i = 0; i < writes.length; i += 1) bound(writes[i]);
-  const batch = writes as readonly SqlWrite[];
+  const batch = boundAll(writes);
   let outcomes: SqlWriteOutcome[];
   if (conn.writeAll) outcomes = await conn.writeAll(batch);
   else {
@@ -498,6 +496,25 @@ async function writeAll(scope: OpenScope, writes: readonly WriteStep[]): Promise
     for (const write of batch) outcomes.push(await writeOneByOne(conn, write));
   }
   if (connection !== conn) throw new Error('The local database was replaced');
+  tally(scope, outcomes);
+  return outcomes;
+}
+
+/*
+ * The loops over a batch's writes and outcomes are functions of their own, apart from the call to
+ * the connection: compiled together with that call, they were dropped with its optimised code
+ * whenever a full collection found the connection it relied on gone (one closed before), and
+ * then ran unoptimised over the next batches.
+ */
+
+/** Converts the values of a batch's writes in place (see `bound`): the batch is the caller's list. */
+function boundAll(writes: readonly WriteStep[]): readonly SqlWrite[] {
+  for (let i = 0; i < writes.length; i += 1) bound(writes[i]);
+  return writes as readonly SqlWrite[];
+}
+
+/** Adds what a batch's writes changed, and their failures, to the scope's counts. */
+function tally(scope: OpenScope, outcomes: readonly SqlWriteOutcome[]): void {
   let changes = 0;
   let failures = 0;
   for (let i = 0; i < outcomes.length; i += 1) {
@@ -506,7 +523,6 @@ async function writeAll(scope: OpenScope, writes: readonly WriteStep[]): Promise
   }
   scope.changes += changes;
   scope.failures += failures;
-  return outcomes;
 }
 
 /**
