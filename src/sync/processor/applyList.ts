@@ -270,12 +270,7 @@ async function writeRows(
   const issuedBefore = pass.issued;
   let batches = 0;
   const keyInStep = writes !== undefined && keyBoundLast(list, writes);
-  const refresh = list.refresh;
-  const raises =
-    refresh.insert !== undefined ||
-    refresh.update !== undefined ||
-    refresh.delete !== undefined ||
-    list.rules?.written !== undefined;
+  const raises = hasStoreSide(list);
 
   const flush = async (): Promise<void> => {
     const count = records.length;
@@ -502,6 +497,17 @@ function updateStep(list: SyncList, row: Row, pass: SyncPass): Promise<boolean> 
 /** The store side of a written record: its plain refreshes, then its list's rule. */
 export function processUpdateData(pass: SyncPass, list: SyncList, row: ChangeRecord): void {
   updateDataOf(pass, list, row, actionCode(row.action));
+}
+
+/** Whether `updateDataOf` can do anything for the list's records: a refresh or a written rule. */
+function hasStoreSide(list: SyncList): boolean {
+  const refresh = list.refresh;
+  return (
+    refresh.insert !== undefined ||
+    refresh.update !== undefined ||
+    refresh.delete !== undefined ||
+    list.rules?.written !== undefined
+  );
 }
 
 /** `processUpdateData` of a record whose action's code is known. */
