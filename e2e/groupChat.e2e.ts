@@ -98,7 +98,12 @@ describe('group chat in the browser', () => {
       10000,
       'the sent text',
     );
-    expect(await shown(page, 'groupChat.input.text').inputValue()).toBe('');
+    await until(
+      () => shown(page, 'groupChat.input.text').inputValue(),
+      (v) => v === '',
+      10000,
+      'the input emptied',
+    );
 
     // Pressed twice while the server holds the answer: one message, shown once, the input emptied.
     await typeInto(page, 'groupChat.input.text', 'Ai mang thịt?');

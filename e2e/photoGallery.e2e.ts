@@ -251,7 +251,13 @@ describe('photo gallery in the browser', () => {
       15000,
       'the comment shown by its realtime message',
     );
-    expect(await shown(page, 'ImageDetailScreenCustom.comments.input').inputValue()).toBe('');
+    // The realtime message can come before the send's reply, which is what empties the input.
+    await until(
+      () => shown(page, 'ImageDetailScreenCustom.comments.input').inputValue(),
+      (v) => v === '',
+      10000,
+      'the input emptied',
+    );
     expect(await textOf(page, 'ImageDetailScreenCustom.comments.count')).toMatch(/^1 /);
     expect(errors).toEqual([]);
   });

@@ -214,7 +214,12 @@ describe('staff and questions in the browser', () => {
       'the reply at the bottom',
     );
     expect(await page.locator(id('questionsDetail.bubble.0.customer')).count()).toBe(1);
-    expect(await field.inputValue()).toBe('');
+    await until(
+      () => field.inputValue(),
+      (v) => v === '',
+      10000,
+      'the field emptied',
+    );
 
     // A question notice while the conversation is open shows no banner.
     await admin('requests', undefined, 'DELETE');

@@ -202,7 +202,13 @@ describe('video screens in the browser', () => {
       15000,
       'the comment shown by its realtime message',
     );
-    expect(await input.inputValue()).toBe('');
+    // The realtime message can come before the send's reply, which is what empties the input.
+    await until(
+      () => input.inputValue(),
+      (v) => v === '',
+      10000,
+      'the input emptied',
+    );
     expect(errors).toEqual([]);
   });
 

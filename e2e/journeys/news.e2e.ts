@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../helpers';
+import { launchBrowser, until } from '../helpers';
 import { endJourney, fieldOf, shown, startJourney, tap, typeInto } from './journey';
 import { registerAndReturn } from './accountSteps';
 
@@ -51,7 +51,12 @@ describe('the news journey', () => {
       .filter({ hasText: 'Phạm Quỳnh Chi' });
     await listed.first().waitFor({ timeout: 30000 });
     await countBecomes(page, 'newsDetail.panel.commentsTab.text', comments + 1);
-    expect(await fieldOf(page, 'newsDetail.panel.field').inputValue()).toBe('');
+    await until(
+      () => fieldOf(page, 'newsDetail.panel.field').inputValue(),
+      (v) => v === '',
+      10000,
+      'the field emptied',
+    );
 
     await tap(page, 'newsDetail.panel.close');
     await countBecomes(page, 'newsDetail.likeBar.comments', comments + 1);
