@@ -55,6 +55,11 @@ export interface WriteStep {
   readonly params: unknown[];
   readonly orElse?: WriteStep;
   readonly andThen?: WriteStep;
+  /**
+   * True where every value of this write and of the writes after it is already one the engines
+   * bind as it is (a text, a number or null): they are then handed over without a look at them.
+   */
+  readonly bindable?: boolean;
 }
 
 /** What `Database.transaction` hands its body. */
@@ -447,6 +452,7 @@ function issuedBy<T>(scope: OpenScope, issue: () => T): T {
  * update's values, an update after it the first update's), is converted once.
  */
 function bound(write: WriteStep, before?: unknown[], beforeThat?: unknown[]): SqlWrite {
+  if (write.bindable === true) return write as SqlWrite;
   const params = write.params;
   if (params !== before && params !== beforeThat) {
     for (let i = 0; i < params.length; i += 1) {

@@ -2,7 +2,7 @@
 // the same row, however the rows before it were laid out: the upsert reads a row's fields in one
 // pass that learns the order of their keys from the rows before.
 import { afterEach, expect, it, vi } from 'vitest';
-import { Database, type Row } from './Database';
+import { Database, type Row, type WriteStep } from './Database';
 import { firstOf, fromField, source, standardWrites } from './standardTable';
 
 const columns = ['id', 'name', 'size', 'count', 'label'];
@@ -67,7 +67,14 @@ const rows: [string, Row][] = [
   ['a field named as one of every object', { id: 6, size: 1, toString: 'own' }],
   ['fields from its prototype', inheriting()],
   ['the key in its second field', { code: 9, name: 'h', size: 4 }],
+  ['a flag and a big number', { id: 10, name: true, size: 10n, count: 2, label: 'l' }],
 ];
+
+/** The statements of a write and of those after it. */
+const chainOf = (step: WriteStep | undefined): WriteStep[] =>
+  step ? [step, ...chainOf(step.orElse), ...chainOf(step.andThen)] : [];
+const bindable = (value: unknown): boolean =>
+  typeof value === 'string' || typeof value === 'number' || value === null;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -116,12 +123,18 @@ it.each(cases)(
     writes.upsert(rows[0][1]);
     const step = writes.upsert(row);
     // The update alone, its fields tested in the same walk.
-    expect(writes.updateIf!(row, () => true)).toEqual(update && { sql: update.sql, params: update.params });
+    const tested = writes.updateIf!(row, () => true);
+    expect(tested && { sql: tested.sql, params: tested.params }).toEqual(
+      update && { sql: update.sql, params: update.params },
+    );
     if (!update) {
       expect(step).toBeUndefined();
       return;
     }
     expect(step).toMatchObject({ sql: update.sql, params: update.params, orElse: insert });
+    // A write said to need no conversion holds none but texts, numbers and null.
+    for (const write of chainOf(step))
+      if (write.bindable) expect(write.params.every(bindable), write.sql).toBe(true);
     // Where the update found no row, the insert and what follows it leave the row the insert
     // and the update leave.
     const orElse = step!.orElse!;
@@ -132,9 +145,26 @@ it.each(cases)(
 );
 
 it.each([
+  ['texts and numbers', { id: 1, name: 'a', size: 2, count: 3, label: 'l' }, true],
+  ['a null', { id: 1, name: null, size: 2, count: 3, label: 'l' }, true],
+  ['a flag', { id: 1, name: true, size: 2, count: 3, label: 'l' }, false],
+  ['a big number', { id: 1, name: 'a', size: 2n, count: 3, label: 'l' }, false],
+])('the write of a row that holds %s is handed over unconverted: %s', (_, row, unconverted) => {
+  const test = (value: unknown) => typeof value !== 'object' || value === null;
+  const { writes } = standardWrites(definitions['every column its own field']);
+  for (const write of chainOf(writes.upsertIf!(row, test) ?? undefined))
+    expect(write.bindable === true).toBe(unconverted);
+  // Whatever the table reads, a write said to need no conversion holds none but texts, numbers
+  // and null.
+  for (const definition of Object.values(definitions))
+    for (const write of chainOf(standardWrites(definition).writes.upsertIf!(row, test) ?? undefined))
+      if (write.bindable) expect(write.params.every(bindable), write.sql).toBe(true);
+});
+
+it.each([
   ['a field of no column', { id: 1, name: 'a', extra: { nested: true } }, null],
   ['a column', { id: 1, name: ['a'], count: 2 }, null],
-  ['none', { id: 1, name: 'a', extra: 'x' }, 'built'],
+  ['none', { id: 1, name: 'a', extra: 'x', label: true }, 'built'],
 ])('a write that tests the fields answers null when %s fails the test', (_, row, answer) => {
   const { writes } = standardWrites(definitions['every column its own field']);
   const tested: unknown[] = [];
@@ -147,7 +177,8 @@ it.each([
     expect(writes.updateIf!(row, (value) => typeof value !== 'object')).toBeNull();
   } else {
     expect(step).toEqual(writes.upsert(row));
-    expect(tested).toEqual(Object.values(row));
+    // A text or a number passes any test: the others alone are handed to it.
+    expect(tested).toEqual(Object.values(row).filter((v) => typeof v !== 'string' && typeof v !== 'number'));
   }
 });
 

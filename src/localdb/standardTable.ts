@@ -102,8 +102,9 @@ export interface TableWrites {
   upsert(row: Row): WriteStep | undefined;
   /**
    * As `upsert`, for a caller that tests the value of every enumerable field of the row (own or
-   * inherited) too: the fields are walked once for both. Answers null, building nothing, when
-   * the test fails on one. Absent where the statements are not built from the row's own fields.
+   * inherited) too: the fields are walked once for both. The test must pass every text and
+   * number, which are not handed to it. Answers null, building nothing, when the test fails on
+   * one. Absent where the statements are not built from the row's own fields.
    */
   upsertIf?(row: Row, test: (value: unknown) => boolean): WriteStep | undefined | null;
   /** As `update`, with the test of `upsertIf` in the same walk of the fields; null when it fails. */
@@ -320,6 +321,17 @@ function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuil
   };
 }
 
+/** A value the engines bind as it is: a text, a number or null (see `WriteStep.bindable`). */
+function isBindable(value: unknown): boolean {
+  return typeof value === 'string' || typeof value === 'number' || value === null;
+}
+
+/** What a pass over a row's fields found besides its answer (see `fieldPass`). */
+interface PassFindings {
+  /** Values read into their places that are not bindable as they are (see `isBindable`). */
+  unbound: number;
+}
+
 /**
  * A pass over a row's keys that reads the fields of columns into their places: fields[i] is
  * column i's field (undefined where the column is read otherwise). The records of a list come
@@ -328,20 +340,30 @@ function partialUpdateStatement(def: PartialUpdateDefinition): PartialUpdateBuil
  * column i's field was among the keys (the caller gives each row a mark of its own, so that
  * nothing is cleared between rows); a field that is not an enumerable key is left to the
  * column's own reader. Answers how many of the fields met hold a value (not undefined); with a
- * test, -1 as soon as the value of a key fails it.
+ * test, -1 as soon as the value of a key fails it. A text or a number passes every test a
+ * caller gives, so only other values are handed to it. `found.unbound` is set to how many of the
+ * values read are not bindable as they are.
  */
 function fieldPass(
   fields: readonly (string | undefined)[],
-): (row: Row, into: unknown[], met: Uint32Array, mark: number, test?: (value: unknown) => boolean) => number {
+): (
+  row: Row,
+  into: unknown[],
+  met: Uint32Array,
+  mark: number,
+  found: PassFindings,
+  test?: (value: unknown) => boolean,
+) => number {
   const columnOf = new Map<string, number>();
   fields.forEach((field, i) => {
     if (field !== undefined && !columnOf.has(field)) columnOf.set(field, i);
   });
   const keys: string[] = [];
   const places: number[] = [];
-  return (row, into, met, mark, test) => {
+  return (row, into, met, mark, found, test) => {
     let p = 0;
     let valued = 0;
+    let unbound = 0;
     for (const key in row) {
       if (keys[p] !== key) {
         keys[p] = key;
@@ -351,12 +373,21 @@ function fieldPass(
       p += 1;
       if (at >= 0) {
         const value = row[key];
-        if (test && !test(value)) return -1;
+        const type = typeof value;
+        if (type !== 'string' && type !== 'number') {
+          if (test && !test(value)) return -1;
+          if (value !== null) unbound += 1;
+        }
         into[at] = value;
         met[at] = mark;
         if (value !== undefined) valued += 1;
-      } else if (test && !test(row[key])) return -1;
+      } else if (test) {
+        const value = row[key];
+        const type = typeof value;
+        if (type !== 'string' && type !== 'number' && !test(value)) return -1;
+      }
     }
+    found.unbound = unbound;
     return valued;
   };
 }
@@ -441,6 +472,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     saveSources[c] || INHERITED.has(c) || columns.indexOf(c) !== i ? undefined : c,
   );
   const readFields = fieldPass(plainFields);
+  const found: PassFindings = { unbound: 0 };
   // Column i's field was met in the pass over the row being built where met[i] is its mark.
   const met = new Uint32Array(columns.length);
   let mark = 0;
@@ -500,7 +532,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     updateIf(row, test) {
       // The upsert's first statement is the update, as `update` builds it.
       const step = upsert(row, test);
-      return step && { sql: step.sql, params: step.params };
+      return step && { sql: step.sql, params: step.params, bindable: step.bindable === true };
     },
   };
 
@@ -529,7 +561,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
    * values, all read): its update sets those columns and the tested ones the row carries.
    * Undefined when the update would set no column.
    */
-  function knownStep(row: Row, params: unknown[]): WriteStep | undefined {
+  function knownStep(row: Row, params: unknown[], bindable: boolean): WriteStep | undefined {
     let mask = 0;
     for (let k = 0; k < testedColumns.length; k += 1)
       if (updates.carries(row, testedColumns[k])) mask |= 1 << k;
@@ -543,10 +575,11 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     const { sql, columns: set } = shape;
     const count = set.length;
     if (count === 0) return undefined;
-    if (wholeShared) return { sql, params, orElse: { sql: insertSql, params } };
+    if (wholeShared) return { sql, params, orElse: { sql: insertSql, params, bindable }, bindable };
     const values: unknown[] = new Array(count + 1);
     // The update after the insert changes nothing where it sets the values the insert gave.
     let same = true;
+    let ready = bindable;
     for (let k = 0; k < count; k += 1) {
       const i = set[k];
       const at = sharedPlace[i];
@@ -554,14 +587,17 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
       else {
         const value = updateReads[i](row);
         values[k] = value;
+        if (ready) ready = isBindable(value);
         if (same) same = insertPlace[i] >= 0 && Object.is(params[insertPlace[i]], value);
       }
     }
-    values[count] = keyAt >= 0 ? params[keyAt] : keyOf(row);
+    const key = keyAt >= 0 ? params[keyAt] : keyOf(row);
+    values[count] = key;
+    if (ready) ready = isBindable(key);
     const insert: WriteStep = same
-      ? { sql: insertSql, params }
-      : { sql: insertSql, params, andThen: { sql, params: values } };
-    return { sql, params: values, orElse: insert };
+      ? { sql: insertSql, params, bindable: ready }
+      : { sql: insertSql, params, andThen: { sql, params: values }, bindable: ready };
+    return { sql, params: values, orElse: insert, bindable: ready };
   }
 
   /** See `TableWrites.upsert` and `upsertIf`. */
@@ -572,15 +608,18 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
       mark = 0;
     }
     mark += 1;
-    const valued = readFields(row, params, met, mark, test);
+    const valued = readFields(row, params, met, mark, found, test);
     if (valued < 0) return null;
     if (valued === plainCount) {
+      let bindable = found.unbound === 0;
       for (let k = 0; k < otherColumns.length; k += 1) {
         const i = otherColumns[k];
-        params[i] = insertReads[i](row);
+        const value = insertReads[i](row);
+        params[i] = value;
         met[i] = mark;
+        if (bindable) bindable = isBindable(value);
       }
-      if (shapesByMask) return knownStep(row, params);
+      if (shapesByMask) return knownStep(row, params, bindable);
     }
     for (let i = 0; i < insertReads.length; i += 1) if (met[i] !== mark) params[i] = insertReads[i](row);
     const { carried } = updates;
