@@ -237,6 +237,125 @@ function checkConnection(pass: SyncPass): void {
 }
 
 /**
+ * The records of a list's batch, the writes of those that have one, and what the batch loop
+ * carries from one record to the next (see `writeRows`).
+ */
+interface Batch {
+  readonly list: SyncList;
+  readonly writes: TableWrites;
+  /** See `keyBoundLast`. */
+  readonly keyInStep: boolean;
+  readonly prepare: ((row: ChangeRecord) => ChangeRecord) | undefined;
+  /** The records of the batch, and the writes of those that have one, in order. */
+  readonly records: ChangeRecord[];
+  readonly run: WriteStep[];
+  /**
+   * For each record of the batch: NO_STEP, HELD_OR_NEW, or NEW when its row was known to be new
+   * (see `keyCeiling`).
+   */
+  readonly kinds: Uint8Array;
+  /** The action of each record of the batch (see `actionCode`). */
+  readonly actions: Uint8Array;
+  /** Above it no key is held (see `writeRows`). */
+  ceiling: number;
+  /** The record (as prepared) at which `fillBatch` last stopped short of a full batch. */
+  stoppedAt: ChangeRecord | undefined;
+}
+
+/**
+ * Adds the records of rows from `from` on to the batch until it is full, or up to the first
+ * that is not a record or must be written on its own; answers the index of the first row not
+ * added (rows.length once all are). A record it stops at is left, prepared, in `stoppedAt`. The
+ * loop over the records, apart from the waits for the engine: a function that never waits is
+ * compiled to faster code than the loop of an asynchronous one.
+ */
+function fillBatch(batch: Batch, rows: readonly unknown[], from: number): number {
+  const { list, writes, keyInStep, prepare, records, run, kinds, actions } = batch;
+  let ceiling = batch.ceiling;
+  let at = from;
+  batch.stoppedAt = undefined;
+  for (; at < rows.length && records.length < RECORDS_PER_BATCH; at += 1) {
+    const row = rows[at];
+    if (!isRecord(row)) break;
+    const ready = prepare ? prepare(row) : row;
+    const action = actionCode(ready.action);
+    let step = checkedStep(list, writes, ready, action, keyInStep);
+    if (step === OWN_WRITE) {
+      batch.stoppedAt = ready;
+      break;
+    }
+    let kind = NO_STEP;
+    if (step) {
+      kind = HELD_OR_NEW;
+      if (action === INSERT) {
+        const params = step.params;
+        const key = params[params.length - 1];
+        if (typeof key !== 'number' || Number.isNaN(key)) ceiling = Infinity;
+        else if (key > ceiling) {
+          ceiling = key;
+          if (step.orElse) {
+            step = step.orElse;
+            kind = NEW;
+          }
+        }
+      }
+      run.push(step);
+    }
+    kinds[records.length] = kind;
+    actions[records.length] = action;
+    records.push(ready);
+  }
+  batch.ceiling = ceiling;
+  return at;
+}
+
+/**
+ * Tallies what became of the batch's records by the outcomes of its writes, and queues the store
+ * side of those written; answers how many were written. raises: the list raises something on
+ * its records' writes (see `hasStoreSide`); applied: the written records are kept there.
+ */
+function settleBatch(
+  pass: SyncPass,
+  batch: Batch,
+  outcomes: readonly SqlWriteOutcome[],
+  raises: boolean,
+  applied: ChangeRecord[] | undefined,
+): number {
+  const { list, records, kinds, actions } = batch;
+  const count = records.length;
+  let next = 0;
+  let written = 0;
+  for (let i = 0; i < count; i += 1) {
+    const row = records[i];
+    const kind = kinds[i];
+    const action = actions[i];
+    let ok = true;
+    if (kind !== NO_STEP) {
+      const outcome = outcomes[next++];
+      if (action !== INSERT) ok = outcome.failures === 0;
+      else if (!outcome.fellBack && kind !== NEW) {
+        // The row was held (the insert would have failed on it) and the update brought it
+        // current, or the update failed.
+        pass.insertFailures += 1;
+        ok = outcome.failures === 0;
+      } else {
+        // The update found no row (or would have, for a row known to be new): the insert
+        // added it, or the file refused it.
+        ok = outcome.changes > 0;
+        if (!ok) pass.insertFailures += 1;
+      }
+    }
+    if (ok) {
+      written += 1;
+      // A list that raises nothing on its records' writes (most lists) has no store side here.
+      if (raises) updateDataOf(pass, list, row, action);
+      applied?.push(row);
+    } else pass.skip(list.key, String(row.action), row, keyFieldsOf(list));
+  }
+  return written;
+}
+
+/**
  * Writes the list's rows in order; answers the rows that were written. Records of a standard
  * table go to the engine in batches, each in one call; any other record (a malformed one, one
  * of a list with write rules) is written on its own once the batch before it is done, so the
@@ -251,113 +370,71 @@ async function writeRows(
   const writes = batchWritesOf(list);
   // Kept only for a rule that reads them.
   const applied: ChangeRecord[] | undefined = list.rules?.done ? [] : undefined;
-  /** The records of the batch, and the writes of those that have one, in order. */
-  const records: ChangeRecord[] = [];
-  const run: WriteStep[] = [];
-  /**
-   * For each record of the batch: NO_STEP, HELD_OR_NEW, or NEW when its row was known to be new
-   * (see `keyCeiling`).
-   */
-  const kinds = new Uint8Array(RECORDS_PER_BATCH);
-  /** The action of each record of the batch (see `actionCode`). */
-  const actions = new Uint8Array(RECORDS_PER_BATCH);
-  // Above it no key is held: the keys the batches insert raise it, and a write it cannot follow
-  // (a record written on its own, a key that is not a number) ends its use for the list. A list
-  // whose rule acts after each record, or whose update may move a row's key, does without it.
+  // Above the ceiling no key is held: the keys the batches insert raise it, and a write it cannot
+  // follow (a record written on its own, a key that is not a number) ends its use for the list.
+  // A list whose rule acts after each record, or whose update may move a row's key, does
+  // without it.
   const keeps = keepsCeiling(list, writes);
-  let ceiling = keeps ? await startCeiling(pass, list, writes) : Infinity;
+  const ceiling = keeps ? await startCeiling(pass, list, writes) : Infinity;
   /** The statements the pass had issued at the list's start, and the batches it issued since. */
   const issuedBefore = pass.issued;
   let batches = 0;
-  const keyInStep = writes !== undefined && keyBoundLast(list, writes);
   const raises = hasStoreSide(list);
-
-  const flush = async (): Promise<void> => {
-    const count = records.length;
-    if (count === 0) return;
-    checkConnection(pass);
-    let outcomes: readonly SqlWriteOutcome[] = [];
-    if (run.length > 0) {
-      batches += 1;
-      outcomes = await pass.writeAll(run);
-    }
-    let next = 0;
-    let written = 0;
-    for (let i = 0; i < count; i += 1) {
-      const row = records[i];
-      const kind = kinds[i];
-      const action = actions[i];
-      let ok = true;
-      if (kind !== NO_STEP) {
-        const outcome = outcomes[next++];
-        if (action !== INSERT) ok = outcome.failures === 0;
-        else if (!outcome.fellBack && kind !== NEW) {
-          // The row was held (the insert would have failed on it) and the update brought it
-          // current, or the update failed.
-          pass.insertFailures += 1;
-          ok = outcome.failures === 0;
-        } else {
-          // The update found no row (or would have, for a row known to be new): the insert
-          // added it, or the file refused it.
-          ok = outcome.changes > 0;
-          if (!ok) pass.insertFailures += 1;
-        }
-      }
-      if (ok) {
-        written += 1;
-        // A list that raises nothing on its records' writes (most lists) has no store side here.
-        if (raises) updateDataOf(pass, list, row, action);
-        applied?.push(row);
-      } else pass.skip(list.key, String(row.action), row, keyFieldsOf(list));
-    }
-    pass.written += written;
-    records.length = 0;
-    run.length = 0;
+  const batch: Batch | undefined = writes && {
+    list,
+    writes,
+    keyInStep: keyBoundLast(list, writes),
+    prepare,
+    records: [],
+    run: [],
+    kinds: new Uint8Array(RECORDS_PER_BATCH),
+    actions: new Uint8Array(RECORDS_PER_BATCH),
+    ceiling,
+    stoppedAt: undefined,
   };
 
-  // Held here: this loop runs for every record of a reply.
-  const recordOf = isRecord;
-  for (const row of rows) {
-    if (!recordOf(row)) {
-      await flush();
+  const flush = async (): Promise<void> => {
+    if (!batch || batch.records.length === 0) return;
+    checkConnection(pass);
+    let outcomes: readonly SqlWriteOutcome[] = [];
+    if (batch.run.length > 0) {
+      batches += 1;
+      outcomes = await pass.writeAll(batch.run);
+    }
+    pass.written += settleBatch(pass, batch, outcomes, raises, applied);
+    batch.records.length = 0;
+    batch.run.length = 0;
+  };
+
+  let at = 0;
+  while (at < rows.length) {
+    if (batch) {
+      at = fillBatch(batch, rows, at);
+      if (batch.records.length >= RECORDS_PER_BATCH) {
+        await flush();
+        continue;
+      }
+      if (at >= rows.length) break;
+    }
+    // Not a record, or a record written on its own.
+    const row = rows[at];
+    at += 1;
+    await flush();
+    if (!isRecord(row)) {
       pass.skip(list.key, 'not a record');
       continue;
     }
-    const ready = prepare ? prepare(row) : row;
-    const action = actionCode(ready.action);
-    let step = writes ? checkedStep(list, writes, ready, action, keyInStep) : OWN_WRITE;
-    if (step !== OWN_WRITE) {
-      let kind = NO_STEP;
-      if (step) {
-        kind = HELD_OR_NEW;
-        if (action === INSERT) {
-          const params = step.params;
-          const key = params[params.length - 1];
-          if (typeof key !== 'number' || Number.isNaN(key)) ceiling = Infinity;
-          else if (key > ceiling) {
-            ceiling = key;
-            if (step.orElse) {
-              step = step.orElse;
-              kind = NEW;
-            }
-          }
-        }
-        run.push(step);
-      }
-      kinds[records.length] = kind;
-      actions[records.length] = action;
-      records.push(ready);
-      if (records.length >= RECORDS_PER_BATCH) await flush();
-      continue;
+    const ready = batch?.stoppedAt ?? (prepare ? prepare(row) : row);
+    if (batch) {
+      batch.stoppedAt = undefined;
+      batch.ceiling = Infinity;
     }
-    ceiling = Infinity;
-    await flush();
     checkConnection(pass);
     if ((await writeRecord(list, ready, pass)) && applied) applied.push(ready);
   }
   await flush();
   // A list that keeps no ceiling leaves its table's unknown.
-  if (writes) endCeiling(pass, writes, keeps ? ceiling : Infinity, issuedBefore, batches);
+  if (writes) endCeiling(pass, writes, keeps && batch ? batch.ceiling : Infinity, issuedBefore, batches);
   return applied;
 }
 
