@@ -186,12 +186,6 @@ interface CarriedShape {
   readonly columns: readonly number[];
 }
 
-/**
- * The highest mark of a pass over a row's fields (see `fieldPass`), kept a small integer: the
- * marks then start again.
- */
-const MAX_MARK = 0x3fffffff;
-
 /** Names of Object.prototype: a row can answer them without carrying them. */
 const INHERITED: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
@@ -336,31 +330,25 @@ interface PassFindings {
  * A pass over a row's keys that reads the fields of columns into their places: fields[i] is
  * column i's field (undefined where the column is read otherwise). The records of a list come
  * with their keys in one order: the column of the key at each position is learnt from a row and
- * looked up again only where a later row's key there differs. `met[i]` is set to mark where
- * column i's field was among the keys (the caller gives each row a mark of its own, so that
- * nothing is cleared between rows); a field that is not an enumerable key is left to the
- * column's own reader. Answers how many of the fields met hold a value (not undefined); with a
+ * looked up again only where a later row's key there differs. A field that is not an
+ * enumerable key is left to the column's own reader (its place stays undefined, as the caller
+ * hands it: the caller reads every column whose place the pass left undefined, which for a
+ * column read as its field gives what the pass gave). Answers how many of the fields met hold
+ * a value (not undefined); with a
  * test, -1 as soon as the value of a key fails it. A text or a number passes every test a
  * caller gives, so only other values are handed to it. `found.unbound` is set to how many of the
  * values read are not bindable as they are.
  */
 function fieldPass(
   fields: readonly (string | undefined)[],
-): (
-  row: Row,
-  into: unknown[],
-  met: Uint32Array,
-  mark: number,
-  found: PassFindings,
-  test?: (value: unknown) => boolean,
-) => number {
+): (row: Row, into: unknown[], found: PassFindings, test?: (value: unknown) => boolean) => number {
   const columnOf = new Map<string, number>();
   fields.forEach((field, i) => {
     if (field !== undefined && !columnOf.has(field)) columnOf.set(field, i);
   });
   const keys: string[] = [];
   const places: number[] = [];
-  return (row, into, met, mark, found, test) => {
+  return (row, into, found, test) => {
     let p = 0;
     let valued = 0;
     let unbound = 0;
@@ -374,13 +362,13 @@ function fieldPass(
       if (at >= 0) {
         const value = row[key];
         const type = typeof value;
-        if (type !== 'string' && type !== 'number') {
+        if (type === 'string' || type === 'number') valued += 1;
+        else {
           if (test && !test(value)) return -1;
           if (value !== null) unbound += 1;
+          if (value !== undefined) valued += 1;
         }
         into[at] = value;
-        met[at] = mark;
-        if (value !== undefined) valued += 1;
       } else if (test) {
         const value = row[key];
         const type = typeof value;
@@ -473,9 +461,6 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   );
   const readFields = fieldPass(plainFields);
   const found: PassFindings = { unbound: 0 };
-  // Column i's field was met in the pass over the row being built where met[i] is its mark.
-  const met = new Uint32Array(columns.length);
-  let mark = 0;
   // The insert column whose value tells whether the row carries update column i: its one field,
   // read by the pass (-1: the update's own test tells).
   const carrierColumn = updateColumns.map((c, i) =>
@@ -603,12 +588,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   /** See `TableWrites.upsert` and `upsertIf`. */
   function upsert(row: Row, test?: (value: unknown) => boolean): WriteStep | undefined | null {
     const params = blankInsert.slice();
-    if (mark === MAX_MARK) {
-      met.fill(0);
-      mark = 0;
-    }
-    mark += 1;
-    const valued = readFields(row, params, met, mark, found, test);
+    const valued = readFields(row, params, found, test);
     if (valued < 0) return null;
     if (valued === plainCount) {
       let bindable = found.unbound === 0;
@@ -616,23 +596,19 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
         const i = otherColumns[k];
         const value = insertReads[i](row);
         params[i] = value;
-        met[i] = mark;
         if (bindable) bindable = isBindable(value);
       }
       if (shapesByMask) return knownStep(row, params, bindable);
     }
-    for (let i = 0; i < insertReads.length; i += 1) if (met[i] !== mark) params[i] = insertReads[i](row);
+    // A column the pass did not read, or read as undefined (read again: its reader gives the same).
+    for (let i = 0; i < insertReads.length; i += 1)
+      if (params[i] === undefined) params[i] = insertReads[i](row);
     const { carried } = updates;
     let count = 0;
     for (let i = 0; i < carrierColumn.length; i += 1) {
       const column = carrierColumn[i];
-      // A field the pass met is carried unless it holds undefined (as the update's test says).
-      const found =
-        column >= 0 && met[column] === mark
-          ? params[column] !== undefined
-            ? 1
-            : 0
-          : updates.carries(row, i);
+      // The column's field is carried unless it holds undefined (as the update's test says).
+      const found = column >= 0 ? (params[column] !== undefined ? 1 : 0) : updates.carries(row, i);
       carried[i] = found;
       count += found;
     }
