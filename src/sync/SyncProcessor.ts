@@ -214,13 +214,7 @@ export class SyncProcessor {
       warn('database not written back; the cursor stays');
     }
 
-    for (const effect of done.effects) {
-      try {
-        done.runEffect(effect);
-      } catch (err) {
-        warn(`store action failed (${errorKind(err)})`);
-      }
-    }
+    runEffects(done);
 
     const cursor = flushed ? this.moveCursor(reply.lastLogId, context, done.generation) : undefined;
     if (done.firstOpen) {
@@ -334,6 +328,22 @@ export class SyncProcessor {
       () => (this.promptShowing = false),
       () => void clearImageCache().then(() => getPlatform().host.restart()),
     );
+  }
+}
+
+/**
+ * Runs the pass's store side in order; a failing action is logged and the rest still run. A
+ * function of its own: a reply raises thousands of refreshes, and their loop inside `apply`, an
+ * asynchronous function run once per reply, stayed in slower code than a plain function's.
+ */
+function runEffects(pass: SyncPass): void {
+  const { effects } = pass;
+  for (let i = 0; i < effects.length; i += 1) {
+    try {
+      pass.runEffect(effects[i]);
+    } catch (err) {
+      warn(`store action failed (${errorKind(err)})`);
+    }
   }
 }
 
