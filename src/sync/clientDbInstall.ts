@@ -11,6 +11,10 @@
  * cap), and the entry is never held whole: only the chunk being inflated. Until the final step
  * the installed database stays as it was; every failure drops what this install wrote. Failure
  * reasons are short texts without the address (its query may carry keys).
+ *
+ * Where the engine inflates in a thread of its own, the entry begins to inflate while the archive
+ * still arrives, from what the local header at its start tells; it counts only when the central
+ * directory, read once the archive is whole, names that same entry (see `LeadingInflation`).
  */
 import { getPlatform } from '../platform';
 import type { DatabaseReplacement, RawInflateStream, SqlConnection } from '../platform';
@@ -327,26 +331,29 @@ function readZip64Sizes(
   fail('archive cannot be unpacked');
 }
 
+/** Where the expected entry lies in the archive and what it declares, every check passed. */
+interface LocatedEntry {
+  /** Where its local header lies in the archive. */
+  at: number;
+  method: number;
+  /** The uncompressed size the entry is held to. */
+  declared: number;
+  /** Where its compressed bytes begin in the archive. */
+  dataAt: number;
+  /** Its compressed bytes, a view of the archive. */
+  data: Uint8Array;
+}
+
 /**
- * Takes the one expected entry out of the archive into target. Any entry whose name could leave
- * the folder rejects the whole archive (no sound archive of ours holds one); other entries are
- * never read.
+ * Finds the one expected entry in the archive. Any entry whose name could leave the folder
+ * rejects the whole archive (no sound archive of ours holds one); other entries are never read.
  *
  * The entry's size is what the archive declares: its central directory always does (an archive
  * written as a stream declares nothing before the data), and its local header too unless the
  * sizes follow the data; the lower of the two counts. A declared size over the cap is refused
- * before anything is inflated. The entry then inflates in slices that can only just fill the
- * room left below that size, each slice's output written before the next, and the install fails
- * the moment the output passes it. Where the host has an inflater of its own, that one inflates.
+ * before anything is inflated.
  */
-async function unpackEntry(
-  archive: Uint8Array,
-  entryName: string,
-  maxEntryBytes: number,
-  target: DatabaseReplacement,
-  hostInflater: (() => RawInflateStream | undefined) | undefined,
-): Promise<void> {
-  const zip = new ArchiveReader(archive);
+function locateEntry(zip: ArchiveReader, entryName: string, maxEntryBytes: number): LocatedEntry {
   const entries = readDirectory(zip);
   if (entries.some((e) => isUnsafeName(e.name))) fail('archive holds an unsafe entry name');
   const matching = entries.filter((e) => e.name === entryName);
@@ -369,16 +376,33 @@ async function unpackEntry(
   if ((localFlags & SIZES_AFTER_DATA) === 0 && localSize !== U32_MAX)
     declared = Math.min(declared, localSize);
   if (declared > maxEntryBytes) fail('database entry is too large');
-  const data = zip.slice(local + 30 + nameLength + zip.u16(local + 28), entry.compressedSize);
+  const dataAt = local + 30 + nameLength + zip.u16(local + 28);
+  return { at: local, method: entry.method, declared, dataAt, data: zip.slice(dataAt, entry.compressedSize) };
+}
+
+/**
+ * Takes the one expected entry out of the archive into target (see `locateEntry` for which
+ * entry and its size). The entry inflates in slices that can only just fill the room left below
+ * the declared size, each slice's output written before the next, and the install fails the
+ * moment the output passes it. Where the host has an inflater of its own, that one inflates.
+ */
+async function unpackEntry(
+  archive: Uint8Array,
+  entryName: string,
+  maxEntryBytes: number,
+  target: DatabaseReplacement,
+  hostInflater: (() => RawInflateStream | undefined) | undefined,
+): Promise<void> {
+  const { method, declared, data } = locateEntry(new ArchiveReader(archive), entryName, maxEntryBytes);
   const sink = new EntrySink(declared, target);
 
-  if (entry.method === STORED) {
+  if (method === STORED) {
     sink.take(data);
     await sink.write(data);
     await sink.end();
     return;
   }
-  if (entry.method !== DEFLATED) fail('database entry uses an unknown compression');
+  if (method !== DEFLATED) fail('database entry uses an unknown compression');
   if (target.inflate) {
     await inflateInEngine(target.inflate.bind(target), declared, data);
     return;
@@ -449,8 +473,153 @@ async function inflateInEngine(
     }
     await inflation.end();
   } catch (error) {
-    const reason = error instanceof Error ? error.message : '';
-    fail(ENGINE_INFLATION_REASONS.has(reason) ? reason : 'archive cannot be unpacked');
+    engineFailure(error);
+  }
+}
+
+/** The install's failure for a failure of the engine's inflation. */
+function engineFailure(error: unknown): never {
+  const reason = error instanceof Error ? error.message : '';
+  return fail(ENGINE_INFLATION_REASONS.has(reason) ? reason : 'archive cannot be unpacked');
+}
+
+/** What the local header at the archive's start tells of its entry (see `leadingEntry`). */
+interface LeadingEntry {
+  declared: number;
+  dataAt: number;
+  compressedSize: number;
+}
+
+/**
+ * The entry whose local header begins the archive, read from the archive's first bytes: the
+ * expected entry, deflated, with its sizes before its data, within the cap and within the length
+ * announced for the archive. 'later' while its header is not in yet; undefined when the archive
+ * does not begin so (it is then unpacked once it is whole, as any archive).
+ */
+function leadingEntry(
+  bytes: Uint8Array,
+  entryName: string,
+  maxEntryBytes: number,
+  total: number,
+): LeadingEntry | 'later' | undefined {
+  if (bytes.byteLength < 30) return 'later';
+  const head = new ArchiveReader(bytes);
+  if (head.u32(0) !== LOCAL_HEADER) return undefined;
+  const flags = head.u16(6);
+  const compressedSize = head.u32(18);
+  const declared = head.u32(22);
+  const nameLength = head.u16(26);
+  const dataAt = 30 + nameLength + head.u16(28);
+  if (
+    (flags & SIZES_AFTER_DATA) !== 0 ||
+    head.u16(8) !== DEFLATED ||
+    compressedSize === U32_MAX ||
+    declared === U32_MAX ||
+    declared > maxEntryBytes ||
+    dataAt + compressedSize > total
+  ) {
+    return undefined;
+  }
+  if (bytes.byteLength < 30 + nameLength) return 'later';
+  return head.name(30, nameLength, (flags & UTF8_NAMES) !== 0) === entryName
+    ? { declared, dataAt, compressedSize }
+    : undefined;
+}
+
+/**
+ * Compressed bytes handed to the engine at least at a time while the archive arrives, but for
+ * the entry's last: fewer trips, and the engine's inflater is rarely left without input.
+ */
+const LEADING_PIECE_MIN_BYTES = 256 * 1024;
+
+/**
+ * The entry's inflation begun while the archive still arrives, from what its leading local
+ * header tells (`leadingEntry`): the new file is asked for at once and, where the engine inflates
+ * in a thread of its own, the compressed bytes go to it as they come in. Nothing of it is taken
+ * on trust: once the archive is whole, its central directory is read with every check of
+ * `locateEntry`, and the inflation counts only when the directory names that same entry at the
+ * archive's start with the same method and sizes (`agrees`); the new file is else dropped and the
+ * entry unpacked from the whole archive, as without it. Its failures wait until then: the
+ * archive's own come first.
+ */
+class LeadingInflation {
+  /** Settles once the inflation has started, or will not. */
+  readonly ready: Promise<void>;
+  /** The engine was asked to inflate into the new file. */
+  private asked = false;
+  private inflation: EntryInflation | undefined;
+  /** Compressed bytes handed on so far. */
+  private sent = 0;
+  private readonly writes: Promise<number>[] = [];
+  /** The archive's bytes so far (a view that may lie in a new buffer after each read). */
+  private latest: Uint8Array = new Uint8Array(0);
+
+  constructor(
+    file: Promise<DatabaseReplacement | undefined>,
+    private readonly entry: LeadingEntry,
+  ) {
+    this.ready = file.then(async (target) => {
+      if (!target?.inflate) return;
+      this.asked = true;
+      try {
+        this.inflation = await target.inflate(entry.declared);
+      } catch {
+        return;
+      }
+      this.pump();
+    });
+  }
+
+  /** True once the engine was asked to inflate into the new file: it serves no other unpacking. */
+  get used(): boolean {
+    return this.asked;
+  }
+
+  /** Takes the archive's bytes so far and hands on what is new of the entry. */
+  feed(bytes: Uint8Array): void {
+    this.latest = bytes;
+    this.pump();
+  }
+
+  private pump(): void {
+    const inflation = this.inflation;
+    if (!inflation) return;
+    const { dataAt, compressedSize } = this.entry;
+    const until = Math.min(this.latest.byteLength - dataAt, compressedSize);
+    while (this.sent < until) {
+      const n = Math.min(until - this.sent, ENGINE_INFLATE_PIECE_BYTES);
+      if (n < LEADING_PIECE_MIN_BYTES && this.sent + n < compressedSize) return;
+      const at = dataAt + this.sent;
+      // Copied at the call: the archive's buffer moves on with its next read.
+      const write = inflation.write(this.latest.subarray(at, at + n));
+      // Marked as handled now; a failure is thrown where the writes are waited for.
+      write.catch(() => undefined);
+      this.writes.push(write);
+      this.sent += n;
+    }
+  }
+
+  /** True when the whole archive's entry, as `locateEntry` found it, is the one being inflated. */
+  agrees(located: LocatedEntry): boolean {
+    return (
+      this.inflation !== undefined &&
+      located.at === 0 &&
+      located.method === DEFLATED &&
+      located.dataAt === this.entry.dataAt &&
+      located.data.byteLength === this.entry.compressedSize &&
+      located.declared === this.entry.declared
+    );
+  }
+
+  /** Hands on the rest of the entry from the whole archive and ends the inflation. */
+  async end(archive: Uint8Array): Promise<void> {
+    this.feed(archive);
+    try {
+      for (const write of this.writes) await write;
+      await this.inflation!.end();
+    } catch (error) {
+      engineFailure(error);
+    }
   }
 }
 
@@ -557,11 +726,12 @@ async function readArchive(
   download: DownloadStream,
   maxArchiveBytes: number,
   onProgress: InstallOptions['onProgress'],
+  onBytes?: (bytes: Uint8Array) => void,
 ): Promise<Uint8Array> {
   const total = download.total;
   try {
     if (total !== undefined && total <= maxArchiveBytes)
-      return await readAnnounced(download, total, onProgress);
+      return await readAnnounced(download, total, onProgress, onBytes);
     const chunks: Uint8Array[] = [];
     let received = 0;
     for (;;) {
@@ -587,11 +757,15 @@ async function readArchive(
   }
 }
 
-/** Reads an archive of the announced length into one buffer, without chunks of its own. */
+/**
+ * Reads an archive of the announced length into one buffer, without chunks of its own; onBytes
+ * is shown the bytes so far after each read (a view valid until the next read begins).
+ */
 async function readAnnounced(
   download: DownloadStream,
   total: number,
   onProgress: InstallOptions['onProgress'],
+  onBytes: ((bytes: Uint8Array) => void) | undefined,
 ): Promise<Uint8Array> {
   let buffer = new ArrayBuffer(total);
   let received = 0;
@@ -601,6 +775,7 @@ async function readAnnounced(
     buffer = got.buffer as ArrayBuffer;
     received += got.byteLength;
     onProgress?.(received, total);
+    onBytes?.(new Uint8Array(buffer, 0, received));
   }
   // Nothing may follow the announced bytes.
   if ((await download.readInto(new Uint8Array(1)))?.byteLength) return fail('archive download failed');
@@ -624,6 +799,10 @@ export async function installClientDatabase(
 
   const platform = getPlatform();
   let target: DatabaseReplacement | undefined;
+  /** The new file asked for as the archive begins to arrive; target's once it is whole. */
+  let early: Promise<DatabaseReplacement | undefined> | undefined;
+  let earlyTaken = false;
+  let leading: LeadingInflation | undefined;
   installing = true;
   try {
     let download: DownloadStream;
@@ -640,18 +819,56 @@ export async function installClientDatabase(
       fail(`archive download answered HTTP ${download.statusCode}`);
     }
     const maxEntryBytes = options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES;
+    const maxArchiveBytes = maxEntryBytes + ARCHIVE_OVERHEAD_BYTES;
+    const total = download.total;
+    const announced = total !== undefined && total <= maxArchiveBytes;
+    // With its length announced, the archive is read into one buffer as it arrives, and the new
+    // file is asked for at once: its entry may begin to inflate before the archive is whole (see
+    // `LeadingInflation`). One that could not be had is asked for again, in its turn.
+    early = announced ? platform.sql.replace(Database.getFilePath()).catch(() => undefined) : undefined;
+    /** Undefined while the archive's leading header is not in yet; null when it does not serve. */
+    let leadingOf: LeadingEntry | null | undefined;
+    const onBytes = (bytes: Uint8Array): void => {
+      if (leadingOf === undefined) {
+        const found = leadingEntry(bytes, entryName, maxEntryBytes, total!);
+        if (found === 'later') return;
+        leadingOf = found ?? null;
+        if (found && early) leading = new LeadingInflation(early, found);
+      }
+      leading?.feed(bytes);
+    };
     let archive: Uint8Array | undefined = await readArchive(
       download,
-      maxEntryBytes + ARCHIVE_OVERHEAD_BYTES,
+      maxArchiveBytes,
       options.onProgress,
+      announced ? onBytes : undefined,
     );
-    try {
-      target = await platform.sql.replace(Database.getFilePath());
-    } catch {
-      return fail('database file cannot be written');
-    }
+    await leading?.ready;
+    target = await early;
+    earlyTaken = true;
+    const replace = async (): Promise<DatabaseReplacement> => {
+      try {
+        return await platform.sql.replace(Database.getFilePath());
+      } catch {
+        return fail('database file cannot be written');
+      }
+    };
+    target ??= await replace();
     const zip = platform.zip as Partial<typeof platform.zip> | undefined;
-    await unpackEntry(archive, entryName, maxEntryBytes, target, zip?.rawInflater);
+    if (leading?.used) {
+      // The archive's own checks first, whatever the inflation begun meanwhile met.
+      if (leading.agrees(locateEntry(new ArchiveReader(archive), entryName, maxEntryBytes))) {
+        await leading.end(archive);
+      } else {
+        const dropped = target;
+        target = undefined;
+        await dropped.discard();
+        target = await replace();
+        await unpackEntry(archive, entryName, maxEntryBytes, target, zip?.rawInflater);
+      }
+    } else {
+      await unpackEntry(archive, entryName, maxEntryBytes, target, zip?.rawInflater);
+    }
     // Not kept through the checks: on the web host they run in the worker while the page waits.
     archive = undefined;
     const later = await checkDatabaseFile(target, options.requireCompanyRecord === true);
@@ -659,6 +876,8 @@ export async function installClientDatabase(
     await target.commit();
     return later ? { ok: true, laterIndexTables: later } : { ok: true };
   } catch (error) {
+    // The new file asked for while the archive arrived, if the install failed before it took it.
+    if (!earlyTaken) target = await early;
     await target?.discard().catch(() => undefined);
     return {
       ok: false,

@@ -22,9 +22,28 @@ import { type InstallOptions, installClientDatabase } from './clientDbInstall';
 
 const { server, app } = withLocalServer();
 let previousBytes: Uint8Array;
+/** A database the crafted archives hold, beside a decoy. */
+let realBytes: Uint8Array;
 /** Serves an archive the platform server never builds. */
 let fixture: Server;
 let fixtureOrigin: string;
+/** Archives the fixture serves by path (else the one with corrupt pages). */
+const crafted = new Map<string, Uint8Array>();
+
+/** Where the central directory's entries of an archive without a comment begin, one by one. */
+function directoryEntries(zip: Uint8Array): number[] {
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  const end = zip.byteLength - 22;
+  const entries: number[] = [];
+  for (let i = 0, at = view.getUint32(end + 16, true); i < view.getUint16(end + 10, true); i += 1) {
+    entries.push(at);
+    at += 46 + view.getUint16(at + 28, true) + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+  }
+  return entries;
+}
+
+const setName = (zip: Uint8Array, at: number, name: string): void =>
+  zip.set(new TextEncoder().encode(name), at);
 
 const sameBytes = (path: string, b: Uint8Array): boolean => Buffer.from(readFileSync(path)).equals(b);
 
@@ -60,6 +79,12 @@ beforeAll(async () => {
     ),
   );
 
+  realBytes = databaseBytes((db) =>
+    db.exec(
+      "CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'real')",
+    ),
+  );
+
   // Sound header and schema page, every other page overwritten.
   const corrupt = databaseBytes((db) => {
     db.exec('CREATE TABLE PRODUCT (id INTEGER PRIMARY KEY, name TEXT)');
@@ -68,11 +93,38 @@ beforeAll(async () => {
   });
   for (let at = 4096; at < corrupt.byteLength; at += 8192) corrupt.fill(0xa5, at, at + 4096);
   const archive = zipSync({ 'x.db': corrupt });
-  fixture = createServer((_req, res) => {
-    res.writeHead(200, { 'Content-Length': String(archive.byteLength) }).end(archive);
+  fixture = createServer((req, res) => {
+    const served = crafted.get(req.url ?? '') ?? archive;
+    res.writeHead(200, { 'Content-Length': String(served.byteLength) }).end(served);
   });
   await new Promise<void>((r) => fixture.listen(0, '127.0.0.1', r));
   fixtureOrigin = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}`;
+
+  const decoy = databaseBytes((db) =>
+    db.exec(
+      "CREATE TABLE APP_PARAM (id INTEGER PRIMARY KEY, varName TEXT); INSERT INTO APP_PARAM VALUES (1, 'decoy')",
+    ),
+  );
+  // The archive begins with a record of the entry's name, but the directory names another entry
+  // of that name further on: that one is the database.
+  const atStart = zipSync({ 'x.db': decoy, 'y.db': realBytes }, { level: 6 });
+  const [first, second] = directoryEntries(atStart) as [number, number];
+  setName(atStart, first + 46, 'y.db');
+  setName(atStart, second + 46, 'x.db');
+  setName(atStart, new DataView(atStart.buffer).getUint32(second + 42, true) + 30, 'x.db');
+  crafted.set('/elsewhere/x.zip', atStart);
+  // The directory declares a smaller size than the record at the start.
+  const smaller = zipSync({ 'x.db': realBytes }, { level: 6 });
+  new DataView(smaller.buffer).setUint32(
+    directoryEntries(smaller)[0]! + 24,
+    realBytes.byteLength - 4096,
+    true,
+  );
+  crafted.set('/smaller/x.zip', smaller);
+  // The leading entry is no SQLite file, and the directory also holds an unsafe name.
+  const unsafe = zipSync({ 'x.db': new Uint8Array(8192).fill(7), 'a.db': decoy });
+  setName(unsafe, directoryEntries(unsafe)[1]! + 46, 'a/db');
+  crafted.set('/unsafe/x.zip', unsafe);
 });
 afterAll(async () => {
   fixture.closeAllConnections();
@@ -105,6 +157,15 @@ describe("installClientDatabase through the web host's engine", () => {
     expect(await Database.queryDb('select count(*) as n from PRODUCT')).toEqual([{ n: products }]);
   });
 
+  it('installs the entry the central directory names when another record of its name begins the archive', async () => {
+    expect(await installClientDatabase(`${fixtureOrigin}/elsewhere/x.zip`)).toEqual({
+      ok: true,
+      laterIndexTables: [],
+    });
+    await Database.initDB();
+    expect(await Database.queryDb('SELECT varName FROM APP_PARAM')).toEqual([{ varName: 'real' }]);
+  });
+
   it.each([
     [
       'a non-SQLite entry',
@@ -117,6 +178,18 @@ describe("installClientDatabase through the web host's engine", () => {
       /unsafe entry name/,
     ],
     ['a database with corrupt pages', async () => `${fixtureOrigin}/files/x.zip`, /integrity check/],
+    // The entry begins to inflate as the archive arrives, by what its leading record tells; the
+    // central directory, read once the archive is whole, decides.
+    [
+      'a directory that declares less than the leading record',
+      async () => `${fixtureOrigin}/smaller/x.zip`,
+      /^database entry is larger than the archive declares$/,
+    ],
+    [
+      'a leading entry that is no SQLite file in an archive with an unsafe name',
+      async () => `${fixtureOrigin}/unsafe/x.zip`,
+      /^archive holds an unsafe entry name$/,
+    ],
     [
       // Inflated in the worker: its count of the output stops it.
       'an entry that inflates past a declared size that lies',

@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { createWasmSqlEngine } from '../../node/wasmSqlEngine';
 import { createWorkerSqlEngine, type WorkerPort } from './workerEngine';
 
 /** A worker that takes requests and never answers, and can report a failure as a dead worker does. */
@@ -30,5 +34,20 @@ describe('a database worker that fails', () => {
     if (first) await expect(first).rejects.toThrow('The database worker failed');
     await expect(engine.open('/data.db')).rejects.toThrow('The database worker failed');
     await expect(engine.exists('/data.db')).rejects.toThrow('The database worker failed');
+  });
+});
+
+describe("a replacement's inflation", () => {
+  it('is started without waiting for the worker, and a start it refused fails each piece and the end with its reason', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'worker-engine-'));
+    try {
+      const target = await createWasmSqlEngine().replace(join(dir, 'data.db'));
+      await target.discard();
+      const inflation = await target.inflate!(4096);
+      await expect(inflation.write(new Uint8Array(16))).rejects.toThrow('The new database file is gone');
+      await expect(inflation.end()).rejects.toThrow('The new database file is gone');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

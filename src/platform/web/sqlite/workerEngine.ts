@@ -216,14 +216,19 @@ export function createWorkerSqlEngine(
           return request({ op: 'replaceWrite', rid, bytes: own }, own.buffer).then(() => undefined);
         },
         async inflate(declared) {
-          await request({ op: 'replaceInflate', rid, declared });
+          // Not waited for: the compressed bytes may follow at once, as the worker takes requests
+          // in their order. A start that failed fails every piece and the end with its error.
+          const started = request({ op: 'replaceInflate', rid, declared });
+          started.catch(() => undefined);
           return {
             write(slice) {
               // A copy of the slice alone: a view would send its whole buffer.
               const own = slice.slice();
-              return request({ op: 'replaceInflateWrite', rid, bytes: own }, own.buffer);
+              const written = request({ op: 'replaceInflateWrite', rid, bytes: own }, own.buffer);
+              return Promise.all([started, written]).then(([, produced]) => produced);
             },
-            end: () => request({ op: 'replaceInflateEnd', rid }).then(() => undefined),
+            end: () =>
+              Promise.all([started, request({ op: 'replaceInflateEnd', rid })]).then(() => undefined),
           };
         },
         open: () => opened(request, request({ op: 'replaceOpen', rid })),
