@@ -799,12 +799,16 @@ export async function installClientDatabase(
 
   const platform = getPlatform();
   let target: DatabaseReplacement | undefined;
-  /** The new file asked for as the archive begins to arrive; target's once it is whole. */
+  /** The new file asked for with the archive; target's once the archive is whole. */
   let early: Promise<DatabaseReplacement | undefined> | undefined;
   let earlyTaken = false;
   let leading: LeadingInflation | undefined;
   installing = true;
   try {
+    // The new file is asked for with the archive, so that its entry may begin to inflate with the
+    // archive's first bytes (see `LeadingInflation`). One that could not be had is asked for
+    // again, in its turn.
+    early = platform.sql.replace(Database.getFilePath()).catch(() => undefined);
     let download: DownloadStream;
     try {
       download = await openDownload(platform.http, fileUrl, {
@@ -821,11 +825,9 @@ export async function installClientDatabase(
     const maxEntryBytes = options.maxEntryBytes ?? DEFAULT_MAX_ENTRY_BYTES;
     const maxArchiveBytes = maxEntryBytes + ARCHIVE_OVERHEAD_BYTES;
     const total = download.total;
+    // With its length announced, the archive is read into one buffer as it arrives: its entry may
+    // begin to inflate before it is whole.
     const announced = total !== undefined && total <= maxArchiveBytes;
-    // With its length announced, the archive is read into one buffer as it arrives, and the new
-    // file is asked for at once: its entry may begin to inflate before the archive is whole (see
-    // `LeadingInflation`). One that could not be had is asked for again, in its turn.
-    early = announced ? platform.sql.replace(Database.getFilePath()).catch(() => undefined) : undefined;
     /** Undefined while the archive's leading header is not in yet; null when it does not serve. */
     let leadingOf: LeadingEntry | null | undefined;
     const onBytes = (bytes: Uint8Array): void => {
@@ -833,7 +835,7 @@ export async function installClientDatabase(
         const found = leadingEntry(bytes, entryName, maxEntryBytes, total!);
         if (found === 'later') return;
         leadingOf = found ?? null;
-        if (found && early) leading = new LeadingInflation(early, found);
+        if (found) leading = new LeadingInflation(early!, found);
       }
       leading?.feed(bytes);
     };
