@@ -115,30 +115,50 @@ function tenantBytes(rows: number): Uint8Array {
   return bytes;
 }
 
-it('checks and completes a replacement in memory, and the commit writes the finished file once', async () => {
+it.each([
+  ['its size learnt from its writes', false],
+  ['its size told ahead (its bytes copied into the engine as they come)', true],
+])(
+  'checks and completes a replacement in memory, %s, and the commit writes the finished file once',
+  async (_, told) => {
+    const { pool, files } = memoryPool();
+    const importDb = vi.spyOn(pool, 'importDb');
+    const store = await createOpfsStore(sqlite, pool);
+    const bytes = tenantBytes(2000);
+    const next = await store.replace('/data.db');
+    if (told) next.expect!(bytes.byteLength);
+    // In chunks as the install writes them.
+    for (let at = 0; at < bytes.byteLength; at += 4096) await next.write(bytes.slice(at, at + 4096));
+    const checks = await next.open();
+    expect(checks.db.selectValue('PRAGMA quick_check')).toBe('ok');
+    checks.db.exec('CREATE INDEX app_p_name ON P (name)');
+    // Past the room it was given: the engine moves the memory database while it grows.
+    checks.db.exec('INSERT INTO P SELECT id + 2000, name FROM P');
+    await checks.close();
+    // Nothing of it is written before the commit, and nothing is current.
+    expect(importDb).not.toHaveBeenCalled();
+    expect(await store.exists('/data.db')).toBe(false);
+    await next.commit();
+    expect(importDb).toHaveBeenCalledTimes(1);
+    const opened = await store.open('/data.db');
+    expect(opened.db.selectValue('SELECT count(*) FROM P')).toBe(4000);
+    expect(opened.db.selectValue('PRAGMA quick_check')).toBe('ok');
+    expect(opened.db.selectValue(`SELECT count(*) FROM sqlite_master WHERE name = 'app_p_name'`)).toBe(1);
+    expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toHaveLength(1);
+  },
+);
+
+it('a replacement told its size refuses more bytes, and its discard leaves no new file', async () => {
   const { pool, files } = memoryPool();
-  const importDb = vi.spyOn(pool, 'importDb');
   const store = await createOpfsStore(sqlite, pool);
-  const bytes = tenantBytes(2000);
+  const bytes = tenantBytes(200);
   const next = await store.replace('/data.db');
-  // In chunks as the install writes them.
-  for (let at = 0; at < bytes.byteLength; at += 4096) await next.write(bytes.slice(at, at + 4096));
-  const checks = await next.open();
-  expect(checks.db.selectValue('PRAGMA quick_check')).toBe('ok');
-  checks.db.exec('CREATE INDEX app_p_name ON P (name)');
-  // Past the room it was given: the engine moves the memory database while it grows.
-  checks.db.exec('INSERT INTO P SELECT id + 2000, name FROM P');
-  await checks.close();
-  // Nothing of it is written before the commit, and nothing is current.
-  expect(importDb).not.toHaveBeenCalled();
+  next.expect!(4096);
+  await next.write(bytes.slice(0, 4096));
+  await expect(next.write(bytes.slice(4096, 8192))).rejects.toThrow('larger than it was said to be');
+  await next.discard();
   expect(await store.exists('/data.db')).toBe(false);
-  await next.commit();
-  expect(importDb).toHaveBeenCalledTimes(1);
-  const opened = await store.open('/data.db');
-  expect(opened.db.selectValue('SELECT count(*) FROM P')).toBe(4000);
-  expect(opened.db.selectValue('PRAGMA quick_check')).toBe('ok');
-  expect(opened.db.selectValue(`SELECT count(*) FROM sqlite_master WHERE name = 'app_p_name'`)).toBe(1);
-  expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toHaveLength(1);
+  expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toEqual([]);
 });
 
 it('a replacement dropped after its checks leaves the installed file current and no new file', async () => {

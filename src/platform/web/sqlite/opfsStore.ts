@@ -248,6 +248,16 @@ export async function createOpfsStore(
     const file = newFile(path);
     let chunks: (Uint8Array | undefined)[] | undefined = [];
     let size = 0;
+    /**
+     * The room in the engine's memory the bytes are copied into as they arrive, once the size is
+     * told ahead (`expect`): the open then takes them where they lie, rather than copying the
+     * whole file in one step after the last write.
+     */
+    let placed: { p: number; room: number; told: number } | undefined;
+    const unplace = (): void => {
+      if (placed) sqlite.free(placed.p);
+      placed = undefined;
+    };
     let checking: SqliteDb | undefined;
     let streaming: ReturnType<typeof streamed> | undefined;
     let checker: FileChecker | undefined;
@@ -281,10 +291,21 @@ export async function createOpfsStore(
       checking = undefined;
     };
     return {
+      expect(bytes) {
+        if (!chunks || size > 0 || placed || bytes > memoryCheckBytes) return;
+        const room = Math.max(1, bytes + Math.ceil(bytes * MEMORY_CHECK_ROOM));
+        placed = { p: sqlite.alloc(room), room, told: bytes };
+      },
       async write(bytes) {
         if (streaming) return streaming.write(bytes);
         if (!chunks) throw ended();
+        if (placed) {
+          if (size + bytes.byteLength > placed.told)
+            throw new Error('The new database file is larger than it was said to be');
+          sqlite.heap().set(bytes, placed.p + size);
+        }
         if (size + bytes.byteLength > memoryCheckBytes) {
+          unplace();
           stopChecker();
           streaming = streamed(file);
           const held = chunks;
@@ -311,14 +332,17 @@ export async function createOpfsStore(
         /** The chunks once copied, for the checker. */
         const copied: Uint8Array[] = [];
         try {
-          const room = Math.max(1, size + Math.ceil(size * MEMORY_CHECK_ROOM));
-          const p = sqlite.alloc(room);
-          // Moved one chunk at a time, each let go once copied (or handed to the checker).
+          const ahead = placed;
+          placed = undefined;
+          const room = ahead?.room ?? Math.max(1, size + Math.ceil(size * MEMORY_CHECK_ROOM));
+          const p = ahead?.p ?? sqlite.alloc(room);
+          // Moved one chunk at a time, each let go once copied (or handed to the checker); where
+          // the room was made ahead, each was copied as it arrived.
           const heap = sqlite.heap();
           let at = 0;
           held.forEach((chunk, i) => {
             if (!chunk) return;
-            heap.set(chunk, p + at);
+            if (!ahead) heap.set(chunk, p + at);
             at += chunk.byteLength;
             held[i] = undefined;
             if (checker) copied.push(chunk);
@@ -363,6 +387,7 @@ export async function createOpfsStore(
             stopChecker();
           }
         } else if (chunks) {
+          unplace();
           const all = new Uint8Array(size);
           let at = 0;
           for (const chunk of chunks) {
@@ -382,6 +407,7 @@ export async function createOpfsStore(
       },
       async discard() {
         chunks = undefined;
+        unplace();
         stopChecker();
         closeChecking();
         await streaming?.discard();

@@ -44,6 +44,12 @@ export interface StoreDatabase {
 
 /** A new file for a path that replaces the current one only at `commit`. */
 export interface StoreReplacement {
+  /**
+   * Told the new file's whole size before its first write (an archive entry inflated to the size
+   * the archive declares), where the store may make room for it at once; more bytes than that
+   * then fail the write. Absent where the store has no use for it.
+   */
+  expect?(bytes: number): void;
   write(bytes: Uint8Array): Promise<void>;
   /** Ends the file and opens it for checks. */
   open(): Promise<StoreDatabase>;
@@ -753,6 +759,7 @@ export function createSqlRunner(
         return null;
       case 'replaceInflate': {
         const { replacement } = replacementOf(request.rid);
+        replacement.expect?.(request.declared);
         inflations.set(
           request.rid,
           inflateEntry(request.declared, (bytes) => replacement.write(bytes)),
