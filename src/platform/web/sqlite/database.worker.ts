@@ -80,6 +80,9 @@ function startChecker(): FileChecker {
   });
   answer.catch(() => undefined);
   return {
+    expect(size) {
+      worker.postMessage({ expect: size });
+    },
     check(chunks, size) {
       const buffers = [...new Set(chunks.map((chunk) => chunk.buffer as ArrayBuffer))];
       worker.postMessage({ chunks, size }, buffers);
@@ -123,16 +126,80 @@ async function start(): Promise<SqlRunner> {
   return createSqlRunner(sqlite, store, nested ? startCopyWorker : undefined);
 }
 
-/** The checker's one task: the integrity check of the bytes it is given, in memory. */
+/**
+ * Rows of the small database the checker checks while it waits for the bytes: the engine's code
+ * runs at first in a quick tier and is compiled for speed only once it has run a while, and the
+ * check of a large catalogue's file on code that never ran took about 2.5 times as long (about
+ * 330 ms against 130 in the node tests' engine; 5000 rows take about 40 ms to build and check).
+ */
+const WARM_UP_ROWS = 5000;
+
+/**
+ * Page cache of the checker's connection, in KiB: the check walks every tree of the file, and a
+ * cache that holds their upper pages spares it reading them again (about 30% off the check of a
+ * large catalogue's file). It changes nothing of the answer.
+ */
+const CHECK_CACHE_KIB = 64 * 1024;
+
+/** Runs the check once on a small database, so that its code is compiled for speed by the real one. */
+function warmUp(sqlite: Sqlite): void {
+  const db = sqlite.open();
+  try {
+    db.exec(
+      'CREATE TABLE t (a INTEGER PRIMARY KEY, b TEXT, c REAL); ' +
+        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${WARM_UP_ROWS}) ` +
+        "INSERT INTO t SELECT i, printf('row %d', i), i * 0.5 FROM n; " +
+        'CREATE INDEX t_b ON t (b); CREATE INDEX t_c ON t (c)',
+    );
+    db.selectValues('PRAGMA quick_check');
+  } finally {
+    db.close();
+  }
+}
+
+/** What the checker is sent: the bytes' size ahead, then the bytes to check. */
+type CheckerMessage = { expect: number } | { chunks: Uint8Array[]; size: number };
+
+/**
+ * The checker's one task: the integrity check of the bytes it is given, in memory. While it
+ * waits for them it runs the check once on a small database (see `WARM_UP_ROWS`) and, told their
+ * size, makes their room and touches every page of it: memory the process takes for the first
+ * time costs far more to fill than memory it holds.
+ */
 function runChecker(): void {
-  const engine = startEngine();
-  scope.onmessage = (event: MessageEvent<{ chunks: Uint8Array[]; size: number }>) => {
-    const { chunks, size } = event.data;
+  const engine = startEngine().then((sqlite) => {
+    try {
+      warmUp(sqlite);
+    } catch {
+      // Only slower, then.
+    }
+    return sqlite;
+  });
+  /** The room made ahead for the bytes. */
+  let room: { p: number; size: number } | undefined;
+  scope.onmessage = (event: MessageEvent<CheckerMessage>) => {
+    const message = event.data;
+    if ('expect' in message) {
+      void engine.then((sqlite) => {
+        try {
+          const p = sqlite.alloc(message.expect);
+          sqlite.heap().fill(0, p, p + message.expect);
+          room = { p, size: message.expect };
+        } catch {
+          // Made at the check, then.
+        }
+      });
+      return;
+    }
+    const { chunks, size } = message;
     engine
       .then((sqlite) => {
         const db = sqlite.open();
         try {
-          const p = sqlite.alloc(size);
+          const ahead = room?.size === size ? room : undefined;
+          if (room && !ahead) sqlite.free(room.p);
+          room = undefined;
+          const p = ahead?.p ?? sqlite.alloc(size);
           const heap = sqlite.heap();
           let at = 0;
           for (const chunk of chunks) {
@@ -142,6 +209,7 @@ function runChecker(): void {
           chunks.length = 0;
           // The engine frees the copy with the database, also when it refuses it.
           sqlite.deserializeAt(db, p, size, size);
+          db.exec(`PRAGMA cache_size = -${CHECK_CACHE_KIB}`);
           return quickCheckAnswer(db.selectValues('PRAGMA quick_check'));
         } finally {
           db.close();

@@ -195,10 +195,13 @@ it('a replacement larger than the memory bound goes to its file as it arrives an
 
 /** A checker that runs the check on its own copy of the bytes, or answers as told. */
 function checkerAnswering(answer?: () => Promise<unknown>) {
-  const seen = { started: 0, stopped: 0, bytes: 0 };
+  const seen = { started: 0, stopped: 0, bytes: 0, told: 0 };
   const start = (): FileChecker => {
     seen.started += 1;
     return {
+      expect(size) {
+        seen.told = size;
+      },
       async check(chunks, size) {
         seen.bytes = size;
         if (answer) return answer();
@@ -219,23 +222,27 @@ function checkerAnswering(answer?: () => Promise<unknown>) {
 }
 
 it.each([
-  ['a sound file', undefined, 'ok'],
+  ['a sound file', undefined, 'ok', false],
+  ['a sound file whose size was told ahead (the checker told it too)', undefined, 'ok', true],
   [
     'its findings',
     () => Promise.resolve('row 7 missing from index app_p_name'),
     'row 7 missing from index app_p_name',
+    false,
   ],
-  ['a checker that fails: the check runs here', () => Promise.reject(new Error('no worker')), 'ok'],
+  ['a checker that fails: the check runs here', () => Promise.reject(new Error('no worker')), 'ok', true],
 ])(
   'a replacement checked beside its completion answers %s and is written before its commit, current only after it',
-  async (_, answer, verdict) => {
+  async (_, answer, verdict, told) => {
     const { pool } = memoryPool();
     const importDb = vi.spyOn(pool, 'importDb');
     const checker = checkerAnswering(answer);
     const store = await createOpfsStore(sqlite, pool, undefined, undefined, checker.start);
     const bytes = tenantBytes(2000);
     const next = await store.replace('/data.db');
+    if (told) next.expect!(bytes.byteLength);
     for (let at = 0; at < bytes.byteLength; at += 4096) await next.write(bytes.slice(at, at + 4096));
+    expect(checker.seen.told).toBe(told ? bytes.byteLength : 0);
     const checks = await next.open();
     const checked = next.check?.();
     // Completed while it is checked.

@@ -84,8 +84,20 @@ const MEMORY_CHECK_ROOM = 1 / 8;
  */
 const ADOPT_STEP_BYTES = 512 * 1024;
 
+/**
+ * Bytes of a new database handed to its file in one write. The file layer writes a large buffer
+ * far slower than the same bytes in steps: a large catalogue's file of 48 MB in one write took
+ * 125 to 135 ms in the test browser, in steps of this size about 0.2 ms each.
+ */
+const IMPORT_STEP_BYTES = 512 * 1024;
+
 /** A thread of its own that checks a new database file's bytes. */
 export interface FileChecker {
+  /**
+   * Told the bytes' size ahead (while they are still being written): it makes their room then,
+   * so that taking them at the check is a plain copy.
+   */
+  expect(size: number): void;
   /**
    * Takes the bytes over (their buffers move to it) and answers what `PRAGMA quick_check` answers
    * for them; rejects when it cannot check.
@@ -279,12 +291,17 @@ export async function createOpfsStore(
       sealed = true;
     };
     const importBytes = async (bytes: Uint8Array): Promise<void> => {
-      let given = false;
-      await pool.importDb(file, async () => {
-        if (given) return undefined;
-        given = true;
-        return bytes;
-      });
+      let at = 0;
+      await pool.importDb(
+        file,
+        async () => {
+          if (at >= bytes.byteLength) return undefined;
+          const step = bytes.subarray(at, at + IMPORT_STEP_BYTES);
+          at += step.byteLength;
+          return step;
+        },
+        bytes.byteLength,
+      );
     };
     const closeChecking = (): void => {
       checking?.close();
@@ -295,6 +312,13 @@ export async function createOpfsStore(
         if (!chunks || size > 0 || placed || bytes > memoryCheckBytes) return;
         const room = Math.max(1, bytes + Math.ceil(bytes * MEMORY_CHECK_ROOM));
         placed = { p: sqlite.alloc(room), room, told: bytes };
+        try {
+          if (startChecker && !checker) checker = startChecker();
+          checker?.expect(bytes);
+        } catch {
+          // Checked here, then.
+          stopChecker();
+        }
       },
       async write(bytes) {
         if (streaming) return streaming.write(bytes);
