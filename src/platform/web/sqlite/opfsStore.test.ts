@@ -161,6 +161,20 @@ it('a replacement told its size refuses more bytes, and its discard leaves no ne
   expect([...files.keys()].filter((name) => name.startsWith('/data.db'))).toEqual([]);
 });
 
+it('a replacement whose told size finds no room in the engine takes its bytes as one told nothing', async () => {
+  const { pool } = memoryPool();
+  const store = await createOpfsStore(sqlite, pool, undefined, 4 * 2 ** 30);
+  const bytes = tenantBytes(200);
+  const next = await store.replace('/data.db');
+  next.expect!(3.5 * 2 ** 30);
+  await next.write(bytes);
+  const checks = await next.open();
+  expect(checks.db.selectValue('SELECT count(*) FROM P')).toBe(200);
+  await checks.close();
+  await next.commit();
+  expect(await store.exists('/data.db')).toBe(true);
+});
+
 it('a replacement dropped after its checks leaves the installed file current and no new file', async () => {
   const { pool, files } = memoryPool();
   const store = await createOpfsStore(sqlite, pool);

@@ -311,7 +311,12 @@ export async function createOpfsStore(
       expect(bytes) {
         if (!chunks || size > 0 || placed || bytes > memoryCheckBytes) return;
         const room = Math.max(1, bytes + Math.ceil(bytes * MEMORY_CHECK_ROOM));
-        placed = { p: sqlite.alloc(room), room, told: bytes };
+        try {
+          placed = { p: sqlite.alloc(room), room, told: bytes };
+        } catch {
+          // No room now: the open makes it, as for a size not told, and fails there without it.
+          return;
+        }
         try {
           if (startChecker && !checker) checker = startChecker();
           checker?.expect(bytes);
