@@ -60,19 +60,34 @@ function holdLock(): Promise<void> {
  * The engine, compiled as its bytes arrive; from the whole bytes where the server does not name
  * them as WebAssembly (the streaming compile refuses another content type).
  */
-async function startEngine(): Promise<Sqlite> {
+async function compileEngine(): Promise<WebAssembly.Module> {
   const response = await fetch(wasmAddress);
   if (!response.ok) throw new Error(`The database engine could not be fetched (${response.status})`);
   const spare = response.clone();
-  const module = await WebAssembly.compileStreaming(response).catch(async () =>
+  return WebAssembly.compileStreaming(response).catch(async () =>
     WebAssembly.compile(await spare.arrayBuffer()),
   );
-  return instantiateSqlite(module);
 }
+
+async function startEngine(): Promise<Sqlite> {
+  return instantiateSqlite(await compileEngine());
+}
+
+/**
+ * The database worker's compiled engine, once it has it: a checker is started on it rather than
+ * compiling its own, and so runs on the code the engine has compiled for speed as it ran here.
+ */
+let compiled: WebAssembly.Module | undefined;
 
 /** A checker worker, started now so that its engine is up by the time the bytes come. */
 function startChecker(): FileChecker {
   const worker = new Worker(scope.location.href, { type: 'module', name: CHECKER });
+  try {
+    worker.postMessage({ module: compiled ?? null });
+  } catch {
+    // A module that cannot be handed over: the checker compiles its own.
+    worker.postMessage({ module: null });
+  }
   const answer = new Promise<unknown>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<{ answer?: unknown; error?: string }>) =>
       event.data.error === undefined ? resolve(event.data.answer) : reject(new Error(event.data.error));
@@ -113,7 +128,9 @@ const NO_FILES: DatabaseStore = {
 };
 
 async function start(): Promise<SqlRunner> {
-  const [sqlite] = await Promise.all([startEngine(), holdLock()]);
+  const [module] = await Promise.all([compileEngine(), holdLock()]);
+  compiled = module;
+  const sqlite = await instantiateSqlite(module);
   const pool = await openOpfsPool(sqlite, DATABASE_POOL, POOL_CAPACITY);
   const nested = typeof Worker === 'function';
   const store = await createOpfsStore(
@@ -157,8 +174,9 @@ function warmUp(sqlite: Sqlite): void {
   }
 }
 
-/** What the checker is sent: the bytes' size ahead, then the bytes to check. */
-type CheckerMessage = { expect: number } | { chunks: Uint8Array[]; size: number };
+/** What the checker is sent: the engine to start, the bytes' size ahead, then the bytes to check. */
+type CheckerMessage =
+  { module: WebAssembly.Module | null } | { expect: number } | { chunks: Uint8Array[]; size: number };
 
 /**
  * The checker's one task: the integrity check of the bytes it is given, in memory. While it
@@ -167,18 +185,26 @@ type CheckerMessage = { expect: number } | { chunks: Uint8Array[]; size: number 
  * time costs far more to fill than memory it holds.
  */
 function runChecker(): void {
-  const engine = startEngine().then((sqlite) => {
-    try {
-      warmUp(sqlite);
-    } catch {
-      // Only slower, then.
-    }
-    return sqlite;
-  });
+  let engine: Promise<Sqlite> | undefined;
+  /** Starts the engine on the database worker's module, or on one of its own. */
+  const startOn = (module: WebAssembly.Module | null): Promise<Sqlite> =>
+    (module ? instantiateSqlite(module) : startEngine()).then((sqlite) => {
+      try {
+        warmUp(sqlite);
+      } catch {
+        // Only slower, then.
+      }
+      return sqlite;
+    });
   /** The room made ahead for the bytes. */
   let room: { p: number; size: number } | undefined;
   scope.onmessage = (event: MessageEvent<CheckerMessage>) => {
     const message = event.data;
+    if ('module' in message) {
+      engine ??= startOn(message.module);
+      return;
+    }
+    engine ??= startOn(null);
     if ('expect' in message) {
       void engine.then((sqlite) => {
         try {
