@@ -151,13 +151,6 @@ async function start(): Promise<SqlRunner> {
  */
 const WARM_UP_ROWS = 5000;
 
-/**
- * Page cache of the checker's connection, in KiB: the check walks every tree of the file, and a
- * cache that holds their upper pages spares it reading them again (about 30% off the check of a
- * large catalogue's file). It changes nothing of the answer.
- */
-const CHECK_CACHE_KIB = 64 * 1024;
-
 /** Runs the check once on a small database, so that its code is compiled for speed by the real one. */
 function warmUp(sqlite: Sqlite): void {
   const db = sqlite.open();
@@ -235,7 +228,6 @@ function runChecker(): void {
           chunks.length = 0;
           // The engine frees the copy with the database, also when it refuses it.
           sqlite.deserializeAt(db, p, size, size);
-          db.exec(`PRAGMA cache_size = -${CHECK_CACHE_KIB}`);
           return quickCheckAnswer(db.selectValues('PRAGMA quick_check'));
         } finally {
           db.close();
