@@ -11,6 +11,8 @@
  * a worker of its own, the page's tasks are shorter, so the figure is an upper bound of theirs.
  * Beside it, the same answer read as one statement, turned into records in one go (as the
  * search read it before it was read step by step along its order): its whole time and longest task.
+ * The two are timed in rounds, one search and one read of the statement each, and each one's
+ * best is taken.
  * The bench stops when that statement's records are not the search's whole answer (every row, its
  * fields and values, in order).
  * Then typing: "c", and "ca" as soon as the first rows of "c" are stored (through the app's
@@ -167,14 +169,16 @@ async function main(): Promise<void> {
     const count = await checkedCount(text);
     type Timed = { first: number; whole: number; longest: number };
     const timed = ({ first, whole, longest }: Timed): Timed => ({ first, whole, longest });
+    // In rounds, one search and one read of the statement each, so that both meet the machine as
+    // it is then (its speed drifts by a third within a minute).
     const runs: Timed[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(timed(await searched(text)));
-    const best = (pick: (r: Timed) => number) => Math.min(...runs.map(pick));
     const once: { whole: number; longest: number }[] = [];
     for (let i = 0; i < RUNS; i += 1) {
+      runs.push(timed(await searched(text)));
       const { whole, longest } = await readWhole(text);
       once.push({ whole, longest });
     }
+    const best = (pick: (r: Timed) => number) => Math.min(...runs.map(pick));
     const longest = best((r) => r.longest);
     const first = best((r) => r.first);
     const whole = best((r) => r.whole);

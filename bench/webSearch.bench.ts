@@ -14,7 +14,8 @@
  * objects on the page, without the fields the search adds or its records): a floor of what the
  * search read as one statement before. The bench stops when that statement's rows are not those
  * of the search's whole answer (the same rows in order, with the same values; the answer's only
- * add the search's fields).
+ * add the search's fields). The two are timed in rounds, one search and one read of the statement
+ * each, and each one's best is taken.
  * Goals: first rows ≤ 16 ms (alone) and ≤ 100 ms after the superseding keystroke, no task over
  * 50 ms, whole answer no slower than the one statement's read.
  *
@@ -339,24 +340,27 @@ async function main(): Promise<void> {
       console.log(`\nlarge tenant (125,000 products), content search through the store`);
       for (const text of TEXTS) {
         await typed(page, [text]);
-        const runs: Searched[] = [];
-        for (let i = 0; i < RUNS; i += 1) runs.push(await typed(page, [text]));
         const statement = await singleStatement(text);
-        // The last search's whole answer is in the store: the statement must read its rows.
+        // The search's whole answer is in the store: the statement must read its rows.
         const difference = await page.evaluate(([src, s]) => ((0, eval)(src) as typeof differenceInPage)(s), [
           `(${differenceInPage.toString()})`,
           [...statement, ADDED_FIELDS],
         ] as const);
         if (difference !== '')
           throw new Error(`"${text}": the one statement's rows are not the answer's: ${difference}`);
+        // In rounds, one search and one read of the statement each, so that both meet the machine
+        // as it is then (its speed drifts by a third within a minute).
+        const runs: Searched[] = [];
         const once: { took: number; longest: number; rows: number }[] = [];
-        for (let i = 0; i < RUNS; i += 1)
+        for (let i = 0; i < RUNS; i += 1) {
+          runs.push(await typed(page, [text]));
           once.push(
             await page.evaluate(([src, s]) => ((0, eval)(src) as typeof readInPage)(s), [
               `(${readInPage.toString()})`,
               statement,
             ] as const),
           );
+        }
         await traced(page, [text], text);
         await tracedStatement(page, statement, text);
         const best = (pick: (r: Searched) => number) => Math.min(...runs.map(pick));
