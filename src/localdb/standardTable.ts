@@ -460,7 +460,7 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
     saveSources[c] || INHERITED.has(c) || columns.indexOf(c) !== i ? undefined : c,
   );
   const readFields = fieldPass(plainFields);
-  const found: PassFindings = { unbound: 0 };
+  const findings: PassFindings = { unbound: 0 };
   // The insert column whose value tells whether the row carries update column i: its one field,
   // read by the pass (-1: the update's own test tells).
   const carrierColumn = updateColumns.map((c, i) =>
@@ -588,10 +588,10 @@ export function standardWrites(def: WritesDefinition): StandardWrites {
   /** See `TableWrites.upsert` and `upsertIf`. */
   function upsert(row: Row, test?: (value: unknown) => boolean): WriteStep | undefined | null {
     const params = blankInsert.slice();
-    const valued = readFields(row, params, found, test);
+    const valued = readFields(row, params, findings, test);
     if (valued < 0) return null;
     if (valued === plainCount) {
-      let bindable = found.unbound === 0;
+      let bindable = findings.unbound === 0;
       for (let k = 0; k < otherColumns.length; k += 1) {
         const i = otherColumns[k];
         const value = insertReads[i](row);
