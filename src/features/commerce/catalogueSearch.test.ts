@@ -270,6 +270,8 @@ describeOnEngines(
       ['negative', (at: number) => ((at * 7919) % 10007) - 5000],
       ['some twice', (at: number) => (at * 7919) % 503],
       ['beyond the exact range of the page', (at: number) => 2 ** 53 + ((at * 7919) % 10007) * 2],
+      ['rising already, as the index by trigrams answers them', (at: number) => 3 * at + 1],
+      ['rising but for the last', (at: number) => (at === 2 * SEARCH_STEP + 2 ? 2 : 3 * at + 1)],
     ])('cuts ids %s into steps of rising ids', (_, idAt) => {
       const ids = Array.from({ length: 2 * SEARCH_STEP + 3 }, (_, at) => idAt(at));
       const steps = ProductSearchMgr.searchStepsOf(ids);
