@@ -170,6 +170,13 @@ const LIST_FROM_APART = [
 /** `SIDE_FIELDS_APART` without the fields left empty. */
 const SIDE_FIELDS_LEFT_OUT = SIDE_FIELDS_APART.replace(/NULL AS \w+,\s*/g, '');
 
+/**
+ * The default variant's flag among the answer's fields: the join of `LIST_JOINS` meets only a
+ * variant whose `isDefault` equals 1, which the engine answers as the number 1 whether it is
+ * stored as an integer or as a real, so a step reads no column for it (`answerFieldsOf`).
+ */
+const DEFAULT_FIELD = 'v.isDefault AS isDefault, ';
+
 /** The shops and the units read apart (`ProductSearchMgr.sideRows`), by id. */
 export interface SideRows {
   readonly shops: ReadonlyMap<unknown, Row>;
@@ -204,8 +211,9 @@ const sideUntilWrite = untilWrite<SideRows | undefined>(1);
  */
 function stepsAmong(key: 'p.rowid' | 'range', apart: boolean): Record<StepOptions | 'none', string> {
   // The rows are made anew on the page (`orderedRows`), which then takes the shops' and units'
-  // fields from the rows read apart: the step reads no column for them.
-  const fields = apart ? SIDE_FIELDS_LEFT_OUT : SEARCH_FIELDS;
+  // fields from the rows read apart: the step reads no column for them. Nor for the default
+  // variant's `isDefault`, which its join only meets as 1.
+  const fields = replaced(apart ? SIDE_FIELDS_LEFT_OUT : SEARCH_FIELDS, DEFAULT_FIELD, '');
   const from = apart ? LIST_FROM_APART : LIST_FROM;
   const of = (options?: StepOptions): string =>
     `SELECT ${fields}${options === undefined ? '' : `, ${optionsField(options)}`}, ${ORDER_FIELDS} ${from} ${among(key)}`;
@@ -279,7 +287,8 @@ export interface OrderedRows {
  * columns, written out as one literal: every row made shares one shape, as the rows a statement
  * answers do. Copied from a template and then set field by field, the copies got a shape of
  * their own each as soon as a field was added to them (the search's fields, the freeze of its
- * records): each such step then cost ten times as much for these rows as for the others.
+ * records): each such step then cost ten times as much for these rows as for the others. The
+ * default variant's `isDefault` is 1 (see `DEFAULT_FIELD`).
  */
 const answerFieldsOf = (r: Row, shop: Row | undefined, shopId: unknown, unitName: unknown): Row => ({
   shopName: shop ? shop.name : null,
@@ -313,7 +322,7 @@ const answerFieldsOf = (r: Row, shop: Row | undefined, shopId: unknown, unitName
   code: r.code,
   unitName,
   variantId: r.variantId,
-  isDefault: r.isDefault,
+  isDefault: 1,
   subId: r.subId,
   amount: r.amount,
   inventoryQuantity: r.inventoryQuantity,
