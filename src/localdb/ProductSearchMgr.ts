@@ -171,60 +171,107 @@ const LIST_FROM_APART = [
 const SIDE_FIELDS_LEFT_OUT = SIDE_FIELDS_APART.replace(/NULL AS \w+,\s*/g, '');
 
 /**
+ * The product's special date, read apart with the shops and units when the tenant has few
+ * (`SideRows.specials`): a product's first row of the join, the one the answer keeps, holds its
+ * special row of the lowest rowid, which the page then finds by the product's id. Without the
+ * join, a step's rows spare a look-up on the special dates' index each (about 2% of a step's
+ * time in the engine on the large tenant, whose 125,000 products have 250 special dates).
+ */
+const SPECIAL_FIELD = 'isp.dateString AS dateString, ';
+const SPECIAL_JOIN = 'LEFT JOIN ITEM_SPECIAL isp ON isp.itemId = p.productId';
+
+/**
  * The default variant's flag among the answer's fields: the join of `LIST_JOINS` meets only a
  * variant whose `isDefault` equals 1, which the engine answers as the number 1 whether it is
  * stored as an integer or as a real, so a step reads no column for it (`answerFieldsOf`).
  */
 const DEFAULT_FIELD = 'v.isDefault AS isDefault, ';
 
-/** The shops and the units read apart (`ProductSearchMgr.sideRows`), by id. */
+/**
+ * The shops and the units read apart (`ProductSearchMgr.sideRows`), by id, and the special dates
+ * by product id (none when the tenant has more than `FEW_SIDE_ROWS`: the steps then join them).
+ */
 export interface SideRows {
   readonly shops: ReadonlyMap<unknown, Row>;
   readonly units: ReadonlyMap<unknown, unknown>;
+  readonly specials: ReadonlyMap<unknown, unknown> | undefined;
 }
 
 const SHOPS = `SELECT id, name, lat, lon, address, phone, fileid FROM SHOP LIMIT ${FEW_SIDE_ROWS + 1}`;
 const UNITS = `SELECT unitId, name FROM UNIT LIMIT ${FEW_SIDE_ROWS + 1}`;
+/** In the order the join meets them: a product's first is the one its rows keep. */
+const SPECIALS = `SELECT itemId, dateString FROM ITEM_SPECIAL ORDER BY rowid LIMIT ${FEW_SIDE_ROWS + 1}`;
 
-/** The shops and the units as `ProductSearchMgr.sideRows` gives them; rejects when they cannot be read. */
+/** The first special date of each product among the rows (see `SPECIAL_FIELD`). */
+function firstSpecials(specials: Row[]): Map<unknown, unknown> {
+  const first = new Map<unknown, unknown>();
+  for (const special of specials)
+    if (!first.has(special.itemId)) first.set(special.itemId, special.dateString);
+  return first;
+}
+
+/** The shops, the units and the special dates as `ProductSearchMgr.sideRows` gives them; rejects when they cannot be read. */
 async function readSideRows(): Promise<SideRows | undefined> {
-  const [shops, units] = await Promise.all([read(SHOPS, [], true), read(UNITS, [], true)]);
+  const [shops, units, specials] = await Promise.all([
+    read(SHOPS, [], true),
+    read(UNITS, [], true),
+    read(SPECIALS, [], true),
+  ]);
   if (shops.length > FEW_SIDE_ROWS || units.length > FEW_SIDE_ROWS) return undefined;
   return {
     shops: new Map(shops.map((shop) => [shop.id, shop])),
     units: new Map(units.map((unit) => [unit.unitId, unit.name])),
+    specials: specials.length > FEW_SIDE_ROWS ? undefined : firstSpecials(specials),
   };
 }
 
 /**
- * The shops and the units kept until the next write: the searches a customer types one after
+ * The shops, the units and the special dates kept until the next write: the searches a customer types one after
  * the other read them once, and a search's first steps, which wait for them, are asked as soon
  * as its candidates are in (only their fields are copied into rows: what is kept is never
  * handed out).
  */
 const sideUntilWrite = untilWrite<SideRows | undefined>(1);
 
+/** What a step reads apart from its rows: nothing, the shops and units, or those and the special dates. */
+type Apart = 'nothing' | 'side' | 'sideAndSpecials';
+
 /**
  * The statements of a step's rows among the ids of the key (`among`), without `isOptions` and
  * with either kind of it, with the order read with each row (`ORDER_FIELDS`); with the shops' and
- * units' fields, or without them (`apart`, see `SIDE_FIELDS_APART`).
+ * units' fields, or without them (see `SIDE_FIELDS_APART`), and then with the special dates or
+ * without them (see `SPECIAL_FIELD`).
  */
-function stepsAmong(key: 'p.rowid' | 'range', apart: boolean): Record<StepOptions | 'none', string> {
+function stepsAmong(key: 'p.rowid' | 'range', apart: Apart): Record<StepOptions | 'none', string> {
   // The rows are made anew on the page (`orderedRows`), which then takes the shops' and units'
   // fields from the rows read apart: the step reads no column for them. Nor for the default
   // variant's `isDefault`, which its join only meets as 1.
-  const fields = replaced(apart ? SIDE_FIELDS_LEFT_OUT : SEARCH_FIELDS, DEFAULT_FIELD, '');
-  const from = apart ? LIST_FROM_APART : LIST_FROM;
+  let fields = replaced(apart === 'nothing' ? SEARCH_FIELDS : SIDE_FIELDS_LEFT_OUT, DEFAULT_FIELD, '');
+  let from = apart === 'nothing' ? LIST_FROM : LIST_FROM_APART;
+  if (apart === 'sideAndSpecials') {
+    fields = replaced(fields, SPECIAL_FIELD, '');
+    from = replaced(from, SPECIAL_JOIN, '');
+  }
   const of = (options?: StepOptions): string =>
     `SELECT ${fields}${options === undefined ? '' : `, ${optionsField(options)}`}, ${ORDER_FIELDS} ${from} ${among(key)}`;
   return { none: of(), anyVariant: of('anyVariant'), inStock: of('inStock') };
 }
-/** The rows of the answer among rowids, with each row's order, with the shops' and units' fields or without them. */
-const STEPS_OF_ROWIDS = stepsAmong('p.rowid', false);
-const STEPS_OF_ROWIDS_APART = stepsAmong('p.rowid', true);
+/** The rows of the answer among rowids, with each row's order, by what they read apart. */
+const STEPS_OF_ROWIDS: Record<Apart, Record<StepOptions | 'none', string>> = {
+  nothing: stepsAmong('p.rowid', 'nothing'),
+  side: stepsAmong('p.rowid', 'side'),
+  sideAndSpecials: stepsAmong('p.rowid', 'sideAndSpecials'),
+};
 /** As `STEPS_OF_ROWIDS`, between two product ids. */
-const STEPS_OF_RANGE = stepsAmong('range', false);
-const STEPS_OF_RANGE_APART = stepsAmong('range', true);
+const STEPS_OF_RANGE: Record<Apart, Record<StepOptions | 'none', string>> = {
+  nothing: stepsAmong('range', 'nothing'),
+  side: stepsAmong('range', 'side'),
+  sideAndSpecials: stepsAmong('range', 'sideAndSpecials'),
+};
+
+/** What a step reads apart with the side rows it has. */
+const apartOf = (side: SideRows | undefined): Apart =>
+  side === undefined ? 'nothing' : side.specials === undefined ? 'side' : 'sideAndSpecials';
 
 /** The lowest and the highest product id and how many products there are (each read on its own index). */
 const ID_SPAN = `SELECT (SELECT MIN(productId) FROM PRODUCT) AS lowest, (SELECT MAX(productId) FROM PRODUCT) AS highest,
@@ -290,7 +337,13 @@ export interface OrderedRows {
  * records): each such step then cost ten times as much for these rows as for the others. The
  * default variant's `isDefault` is 1 (see `DEFAULT_FIELD`).
  */
-const answerFieldsOf = (r: Row, shop: Row | undefined, shopId: unknown, unitName: unknown): Row => ({
+const answerFieldsOf = (
+  r: Row,
+  shop: Row | undefined,
+  shopId: unknown,
+  unitName: unknown,
+  dateString: unknown,
+): Row => ({
   shopName: shop ? shop.name : null,
   shopLat: shop ? shop.lat : null,
   shopLon: shop ? shop.lon : null,
@@ -330,7 +383,7 @@ const answerFieldsOf = (r: Row, shop: Row | undefined, shopId: unknown, unitName
   nameUnsigned: r.nameUnsigned,
   info: r.info,
   categoryId: r.categoryId,
-  dateString: r.dateString,
+  dateString,
   vaQuantity: r.vaQuantity,
 });
 
@@ -368,9 +421,11 @@ function orderedRows(
     // The shop of the stock row's shop id and the unit of the product's, as `fillSideFields`
     // finds them; or the joins' own.
     const shop = side ? side.shops.get(row.shopId) : row.shopId === null ? undefined : shopFieldsOf(row);
+    // The product's special date, as the join finds it (see `SPECIAL_FIELD`); or the join's own.
+    const dateString = side?.specials ? (side.specials.get(row.productId) ?? null) : row.dateString;
     const fields = side
-      ? answerFieldsOf(row, shop, shop ? row.shopId : null, side.units.get(row.unitId) ?? null)
-      : answerFieldsOf(row, shop, row.shopId, row.unitName);
+      ? answerFieldsOf(row, shop, shop ? row.shopId : null, side.units.get(row.unitId) ?? null, dateString)
+      : answerFieldsOf(row, shop, row.shopId, row.unitName, dateString);
     if (options !== undefined) fields.isOptions = row.isOptions === 1;
     rows.push(fields as unknown as ProductListRow);
   }
@@ -539,8 +594,9 @@ export const ProductSearchMgr = {
 
   /**
    * The shops and the units, by id, for the steps of a search to read their rows without them
-   * (`searchAllProductOfCandidates`, `searchAllProductOfRange`); none when either table holds more
-   * than `FEW_SIDE_ROWS` rows, or cannot be read: the steps then read them with their rows.
+   * (`searchAllProductOfCandidates`, `searchAllProductOfRange`), and the special dates by product
+   * id unless there are more than `FEW_SIDE_ROWS` of them; none when either of the first two tables
+   * holds more than `FEW_SIDE_ROWS` rows, or cannot be read: the steps then read them with their rows.
    */
   async sideRows(): Promise<SideRows | undefined> {
     try {
@@ -585,7 +641,7 @@ export const ProductSearchMgr = {
   ): Promise<OrderedRows> {
     if (ids.length === 0) return { rows: [], orders: new Map() };
     const found = await read(
-      (side ? STEPS_OF_ROWIDS_APART : STEPS_OF_ROWIDS)[options ?? 'none'],
+      STEPS_OF_ROWIDS[apartOf(side)][options ?? 'none'],
       [JSON.stringify(ids), containsPattern(text)],
       true,
     );
@@ -670,7 +726,7 @@ export const ProductSearchMgr = {
     side?: SideRows,
   ): Promise<OrderedRows> {
     const found = await read(
-      (side ? STEPS_OF_RANGE_APART : STEPS_OF_RANGE)[options ?? 'none'],
+      STEPS_OF_RANGE[apartOf(side)][options ?? 'none'],
       [from, to, containsPattern(text)],
       true,
     );
