@@ -307,3 +307,32 @@ it('a replacement committed unchecked, or too large for memory, stops its checke
   await large.commit();
   expect(checker.seen).toMatchObject({ started: 2, stopped: 2, bytes: 0 });
 });
+
+it('a store that holds no database starts a checker ahead for its first replacement; one that holds a database waits for a replacement', async () => {
+  const { pool } = memoryPool();
+  const checker = checkerAnswering();
+  const store = await createOpfsStore(sqlite, pool, undefined, undefined, checker.start);
+  // Started before anything is asked, so that it is up by the time the first file is written.
+  expect(checker.seen.started).toBe(1);
+  const bytes = tenantBytes(50);
+  const first = await store.replace('/data.db');
+  first.expect!(bytes.byteLength);
+  await first.write(bytes);
+  const checks = await first.open();
+  const checked = first.check?.();
+  await checks.close();
+  expect(await checked).toBe('ok');
+  await first.commit();
+  // The first replacement took the one started ahead.
+  expect(checker.seen).toMatchObject({ started: 1, told: bytes.byteLength, bytes: bytes.byteLength });
+  expect(checker.seen.stopped).toBeGreaterThan(0);
+
+  const again = checkerAnswering();
+  const later = await createOpfsStore(sqlite, pool, undefined, undefined, again.start);
+  expect(again.seen.started).toBe(0);
+  const next = await later.replace('/data.db');
+  await next.write(tenantBytes(60));
+  expect(again.seen.started).toBe(1);
+  await next.discard();
+  expect(again.seen.stopped).toBeGreaterThan(0);
+});

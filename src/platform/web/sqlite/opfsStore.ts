@@ -190,6 +190,27 @@ export async function createOpfsStore(
   }
   for (const name of pool.getFileNames()) if (!kept.has(name)) pool.unlink(name);
 
+  /**
+   * A checker started with the store when it holds no database yet (a first start: the install
+   * comes soon), taken by the first replacement that wants one. One started only once the entry
+   * inflates is slow to get going: its first messages reach it when this worker's thread is
+   * free, often not before the inflation has ended, and the new file then waits for its start.
+   */
+  let ahead: FileChecker | undefined;
+  if (startChecker && kept.size === 2) {
+    try {
+      ahead = startChecker();
+    } catch {
+      // Started by the replacement, then.
+    }
+  }
+  /** The checker started ahead, else a new one. */
+  const takeChecker = (): FileChecker | undefined => {
+    const taken = ahead;
+    ahead = undefined;
+    return taken ?? startChecker?.();
+  };
+
   const opened = (file: string): StoreDatabase => {
     const db: SqliteDb = pool.openDb(file);
     db.exec('PRAGMA journal_mode = TRUNCATE');
@@ -250,7 +271,8 @@ export async function createOpfsStore(
    * replacement committed without being opened imports its bytes as they are, and one larger
    * than `MEMORY_CHECK_BYTES` goes to its file as it arrives (`streamed`) and is checked there.
    *
-   * With a checker (`startChecker`, started at the first write so that it is ready by the open),
+   * With a checker (`startChecker`, started at the first write so that it is ready by the open, or
+   * with the store, see `ahead`),
    * the integrity check of the bytes as written runs there (`check`) while the memory database
    * is completed here, and the finished database is written to its file as soon as the checks'
    * connection closes, still beside the check: the commit then only makes it current. A checker
@@ -318,7 +340,7 @@ export async function createOpfsStore(
           return;
         }
         try {
-          if (startChecker && !checker) checker = startChecker();
+          if (startChecker && !checker) checker = takeChecker();
           checker?.expect(bytes);
         } catch {
           // Checked here, then.
@@ -344,7 +366,7 @@ export async function createOpfsStore(
         }
         if (size === 0 && startChecker && !checker) {
           try {
-            checker = startChecker();
+            checker = takeChecker();
           } catch {
             // Checked here, then.
           }
