@@ -98,6 +98,9 @@ function startChecker(): FileChecker {
     expect(size) {
       worker.postMessage({ expect: size });
     },
+    add(chunks) {
+      worker.postMessage({ add: chunks }, [...new Set(chunks.map((chunk) => chunk.buffer as ArrayBuffer))]);
+    },
     check(chunks, size) {
       const buffers = [...new Set(chunks.map((chunk) => chunk.buffer as ArrayBuffer))];
       worker.postMessage({ chunks, size }, buffers);
@@ -167,15 +170,22 @@ function warmUp(sqlite: Sqlite): void {
   }
 }
 
-/** What the checker is sent: the engine to start, the bytes' size ahead, then the bytes to check. */
+/**
+ * What the checker is sent: the engine to start, the bytes' size ahead, the bytes in order as
+ * they are written, then the rest of them to check.
+ */
 type CheckerMessage =
-  { module: WebAssembly.Module | null } | { expect: number } | { chunks: Uint8Array[]; size: number };
+  | { module: WebAssembly.Module | null }
+  | { expect: number }
+  | { add: Uint8Array[] }
+  | { chunks: Uint8Array[]; size: number };
 
 /**
  * The checker's one task: the integrity check of the bytes it is given, in memory. While it
  * waits for them it runs the check once on a small database (see `WARM_UP_ROWS`) and, told their
  * size, makes their room and touches every page of it: memory the process takes for the first
- * time costs far more to fill than memory it holds.
+ * time costs far more to fill than memory it holds. The bytes handed over while they are written
+ * are copied into that room as they come, so that the check begins as soon as the last are in.
  */
 function runChecker(): void {
   let engine: Promise<Sqlite> | undefined;
@@ -189,43 +199,81 @@ function runChecker(): void {
       }
       return sqlite;
     });
-  /** The room made ahead for the bytes. */
-  let room: { p: number; size: number } | undefined;
+  /** The room made ahead for the bytes, and how many of them are in it. */
+  let room: { p: number; size: number; filled: number } | undefined;
+  /** Bytes that found no room, in order after those in it: copied at the check. */
+  const kept: Uint8Array[] = [];
+  const place = (sqlite: Sqlite, chunk: Uint8Array): void => {
+    if (room && kept.length === 0 && room.filled + chunk.byteLength <= room.size) {
+      sqlite.heap().set(chunk, room.p + room.filled);
+      room.filled += chunk.byteLength;
+    } else {
+      kept.push(chunk);
+    }
+  };
+  /** The messages' work, in their order. */
+  let turn: Promise<Sqlite> | undefined;
+  const after = (work: (sqlite: Sqlite) => void): void => {
+    engine ??= startOn(null);
+    turn = (turn ?? engine).then((sqlite) => {
+      work(sqlite);
+      return sqlite;
+    });
+  };
   scope.onmessage = (event: MessageEvent<CheckerMessage>) => {
     const message = event.data;
     if ('module' in message) {
       engine ??= startOn(message.module);
       return;
     }
-    engine ??= startOn(null);
     if ('expect' in message) {
-      void engine.then((sqlite) => {
+      after((sqlite) => {
+        if (room) return;
         try {
           const p = sqlite.alloc(message.expect);
           sqlite.heap().fill(0, p, p + message.expect);
-          room = { p, size: message.expect };
+          room = { p, size: message.expect, filled: 0 };
         } catch {
           // Made at the check, then.
         }
       });
       return;
     }
+    if ('add' in message) {
+      after((sqlite) => {
+        for (const chunk of message.add) place(sqlite, chunk);
+      });
+      return;
+    }
     const { chunks, size } = message;
-    engine
+    engine ??= startOn(null);
+    (turn ?? engine)
       .then((sqlite) => {
+        for (const chunk of chunks) place(sqlite, chunk);
+        chunks.length = 0;
+        const whole = room && room.size === size && room.filled === size && kept.length === 0;
         const db = sqlite.open();
         try {
-          const ahead = room?.size === size ? room : undefined;
-          if (room && !ahead) sqlite.free(room.p);
-          room = undefined;
-          const p = ahead?.p ?? sqlite.alloc(size);
-          const heap = sqlite.heap();
-          let at = 0;
-          for (const chunk of chunks) {
-            heap.set(chunk, p + at);
-            at += chunk.byteLength;
+          let p: number;
+          if (whole) {
+            p = room!.p;
+          } else {
+            // Not all in the room made ahead: the bytes move into room of their own size.
+            const inRoom = room?.filled ?? 0;
+            if (inRoom + kept.reduce((n, chunk) => n + chunk.byteLength, 0) !== size)
+              throw new Error('The bytes to check are not of the size told');
+            p = sqlite.alloc(size);
+            const heap = sqlite.heap();
+            if (room) heap.copyWithin(p, room.p, room.p + inRoom);
+            let at = inRoom;
+            for (const chunk of kept) {
+              heap.set(chunk, p + at);
+              at += chunk.byteLength;
+            }
+            if (room) sqlite.free(room.p);
           }
-          chunks.length = 0;
+          room = undefined;
+          kept.length = 0;
           // The engine frees the copy with the database, also when it refuses it.
           sqlite.deserializeAt(db, p, size, size);
           return quickCheckAnswer(db.selectValues('PRAGMA quick_check'));

@@ -209,19 +209,31 @@ it('a replacement larger than the memory bound goes to its file as it arrives an
 
 /** A checker that runs the check on its own copy of the bytes, or answers as told. */
 function checkerAnswering(answer?: () => Promise<unknown>) {
-  const seen = { started: 0, stopped: 0, bytes: 0, told: 0 };
+  const seen = {
+    started: 0,
+    stopped: 0,
+    bytes: 0,
+    told: 0,
+    added: [] as Uint8Array[],
+    checked: new Uint8Array(0),
+  };
   const start = (): FileChecker => {
     seen.started += 1;
     return {
       expect(size) {
         seen.told = size;
       },
+      add(chunks) {
+        seen.added.push(...chunks);
+      },
       async check(chunks, size) {
         seen.bytes = size;
         if (answer) return answer();
         const bytes = new Uint8Array(size);
         let at = 0;
-        for (const chunk of chunks) bytes.set(chunk, (at += chunk.byteLength) - chunk.byteLength);
+        for (const chunk of [...seen.added, ...chunks])
+          bytes.set(chunk, (at += chunk.byteLength) - chunk.byteLength);
+        seen.checked = bytes;
         const db = load(bytes);
         try {
           return db.selectValue('PRAGMA quick_check');
@@ -335,4 +347,48 @@ it('a store that holds no database starts a checker ahead for its first replacem
   expect(again.seen.started).toBe(1);
   await next.discard();
   expect(again.seen.stopped).toBeGreaterThan(0);
+});
+
+it('bytes written into the room made ahead go to the checker as they are written, in order; those that share their buffer, and all after, go with the check', async () => {
+  const { pool } = memoryPool();
+  const checker = checkerAnswering();
+  const store = await createOpfsStore(sqlite, pool, undefined, undefined, checker.start);
+  // Over a MiB, so that some are handed over before the open.
+  const bytes = tenantBytes(150000);
+  expect(bytes.byteLength).toBeGreaterThan(1.5 * 1024 * 1024);
+  const next = await store.replace('/data.db');
+  next.expect!(bytes.byteLength);
+  const shared = bytes.byteLength - 64 * 1024;
+  for (let at = 0; at < shared; at += 4096) await next.write(bytes.slice(at, Math.min(at + 4096, shared)));
+  const handed = checker.seen.added.length;
+  expect(handed).toBeGreaterThan(0);
+  // A view into a larger buffer: it cannot move, so it and the bytes after it wait for the check.
+  const tail = bytes.slice(shared - 8, bytes.byteLength);
+  await next.write(tail.subarray(8, 8 + 4096));
+  await next.write(bytes.slice(shared + 4096));
+  const checks = await next.open();
+  const checked = next.check?.();
+  await checks.close();
+  expect(await checked).toBe('ok');
+  expect(checker.seen.checked).toEqual(bytes);
+  // Every byte handed over before the shared one was, none after.
+  const addedBytes = checker.seen.added.reduce((n, chunk) => n + chunk.byteLength, 0);
+  expect(addedBytes).toBe(shared);
+  await next.commit();
+  expect((await store.open('/data.db')).db.selectValue('SELECT count(*) FROM P')).toBe(150000);
+});
+
+it('a replacement told its size and committed without its checks is written whole, also with bytes handed to its checker', async () => {
+  const { pool } = memoryPool();
+  const checker = checkerAnswering();
+  const store = await createOpfsStore(sqlite, pool, undefined, undefined, checker.start);
+  const bytes = tenantBytes(150000);
+  const next = await store.replace('/data.db');
+  next.expect!(bytes.byteLength);
+  for (let at = 0; at < bytes.byteLength; at += 4096) await next.write(bytes.slice(at, at + 4096));
+  expect(checker.seen.added.length).toBeGreaterThan(0);
+  await next.commit();
+  const opened = await store.open('/data.db');
+  expect(opened.db.selectValue('SELECT count(*) FROM P')).toBe(150000);
+  expect(opened.db.selectValue('PRAGMA quick_check')).toBe('ok');
 });

@@ -91,6 +91,13 @@ const ADOPT_STEP_BYTES = 512 * 1024;
  */
 const IMPORT_STEP_BYTES = 512 * 1024;
 
+/** Bytes of a new database handed to its checker at a time while they are written (see `add`). */
+const CHECKER_STEP_BYTES = 1024 * 1024;
+
+/** True when bytes are the whole of their buffer: nothing else can lose them when it moves. */
+const ownsBuffer = (bytes: Uint8Array): boolean =>
+  bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+
 /** A thread of its own that checks a new database file's bytes. */
 export interface FileChecker {
   /**
@@ -98,6 +105,11 @@ export interface FileChecker {
    * so that taking them at the check is a plain copy.
    */
   expect(size: number): void;
+  /**
+   * Takes bytes over as they are written, in their order (their buffers move to it), so that the
+   * check has them by the time the last are written; `check` takes the rest, after them.
+   */
+  add?(chunks: readonly Uint8Array[]): void;
   /**
    * Takes the bytes over (their buffers move to it) and answers what `PRAGMA quick_check` answers
    * for them; rejects when it cannot check.
@@ -295,6 +307,25 @@ export async function createOpfsStore(
     let checking: SqliteDb | undefined;
     let streaming: ReturnType<typeof streamed> | undefined;
     let checker: FileChecker | undefined;
+    /**
+     * Bytes written into the room made ahead and not yet handed to the checker: they go in steps
+     * of `CHECKER_STEP_BYTES` while the file is written, the last of them at the open. Bytes that
+     * do not own their buffer stay in `chunks`, and so do all after them, for the check itself.
+     */
+    let handing: Uint8Array[] = [];
+    let handingBytes = 0;
+    const handOver = (): void => {
+      const out = handing;
+      handing = [];
+      handingBytes = 0;
+      if (out.length === 0 || !checker?.add) return;
+      try {
+        checker.add(out);
+      } catch {
+        // Checked here, then (the room holds every byte).
+        stopChecker();
+      }
+    };
     let verdict: Promise<unknown> | undefined;
     /** The finished database is written to the file (not current yet). */
     let sealed = false;
@@ -371,8 +402,14 @@ export async function createOpfsStore(
             // Checked here, then.
           }
         }
-        chunks.push(bytes);
         size += bytes.byteLength;
+        if (placed && checker?.add && chunks.length === 0 && ownsBuffer(bytes)) {
+          handing.push(bytes);
+          handingBytes += bytes.byteLength;
+          if (handingBytes >= CHECKER_STEP_BYTES) handOver();
+          return;
+        }
+        chunks.push(bytes);
       },
       async open() {
         if (streaming) return streaming.open();
@@ -405,6 +442,7 @@ export async function createOpfsStore(
           throw error;
         }
         checking = db;
+        handOver();
         if (checker) {
           const running = checker;
           verdict = running.check(copied, size).then(
@@ -438,14 +476,21 @@ export async function createOpfsStore(
             stopChecker();
           }
         } else if (chunks) {
-          unplace();
+          stopChecker();
+          handing = [];
           const all = new Uint8Array(size);
-          let at = 0;
-          for (const chunk of chunks) {
-            if (!chunk) continue;
-            all.set(chunk, at);
-            at += chunk.byteLength;
+          if (placed) {
+            // Every byte is in the room, also those handed to the checker.
+            all.set(sqlite.heap().subarray(placed.p, placed.p + size));
+          } else {
+            let at = 0;
+            for (const chunk of chunks) {
+              if (!chunk) continue;
+              all.set(chunk, at);
+              at += chunk.byteLength;
+            }
           }
+          unplace();
           chunks = undefined;
           await importBytes(all);
         } else {
@@ -458,6 +503,7 @@ export async function createOpfsStore(
       },
       async discard() {
         chunks = undefined;
+        handing = [];
         unplace();
         stopChecker();
         closeChecking();
