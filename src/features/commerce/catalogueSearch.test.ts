@@ -83,31 +83,16 @@ function oddRows(db: BetterSqlite3.Database): void {
     4,
     7,
   );
-  db.prepare('INSERT INTO ITEM_SPECIAL (id, itemId, dateString) VALUES (?, ?, ?)').run(
-    90001,
-    11,
-    '2026-12-01',
-  );
-  db.prepare('INSERT INTO ITEM_SPECIAL (id, itemId, dateString) VALUES (?, ?, ?)').run(
-    90002,
-    11,
-    '2026-12-24',
-  );
+  const special = db.prepare('INSERT INTO ITEM_SPECIAL (id, itemId, dateString) VALUES (?, ?, ?)');
+  special.run(90001, 11, '2026-12-01');
+  special.run(90002, 11, '2026-12-24');
   db.prepare(
     `INSERT INTO VARIANT (id, title, price, itemId, isDefault, subId, amount, inventoryQuantity)
      VALUES (90001, '', 1000, 12, 1, 0, 0, 3)`,
   ).run();
   // Two special dates of a product that "phe" and "ca" find, the later id written first.
-  db.prepare('INSERT INTO ITEM_SPECIAL (id, itemId, dateString) VALUES (?, ?, ?)').run(
-    90004,
-    12,
-    '2026-11-02',
-  );
-  db.prepare('INSERT INTO ITEM_SPECIAL (id, itemId, dateString) VALUES (?, ?, ?)').run(
-    90003,
-    12,
-    '2026-11-01',
-  );
+  special.run(90004, 12, '2026-11-02');
+  special.run(90003, 12, '2026-11-01');
   // Products without a sort (listed after all others) and products sharing one (by id among
   // them), so that steps along the order meet both on their edges.
   db.prepare('UPDATE PRODUCT SET sort = NULL WHERE productId % 7 = 3').run();

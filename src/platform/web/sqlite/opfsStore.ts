@@ -209,7 +209,9 @@ export async function createOpfsStore(
    * free, often not before the inflation has ended, and the new file then waits for its start.
    */
   let ahead: FileChecker | undefined;
-  if (startChecker && kept.size === 2) {
+  // Only the catalog's own two files are kept: no database is installed yet.
+  const holdsNoDatabase = kept.size === 2;
+  if (startChecker && holdsNoDatabase) {
     try {
       ahead = startChecker();
     } catch {
