@@ -256,18 +256,16 @@ function stepsAmong(key: 'p.rowid' | 'range', apart: Apart): Record<StepOptions 
     `SELECT ${fields}${options === undefined ? '' : `, ${optionsField(options)}`}, ${ORDER_FIELDS} ${from} ${among(key)}`;
   return { none: of(), anyVariant: of('anyVariant'), inStock: of('inStock') };
 }
+/** The statements of `stepsAmong` for the key, by what they read apart. */
+const stepsByApart = (key: 'p.rowid' | 'range'): Record<Apart, Record<StepOptions | 'none', string>> => ({
+  nothing: stepsAmong(key, 'nothing'),
+  side: stepsAmong(key, 'side'),
+  sideAndSpecials: stepsAmong(key, 'sideAndSpecials'),
+});
 /** The rows of the answer among rowids, with each row's order, by what they read apart. */
-const STEPS_OF_ROWIDS: Record<Apart, Record<StepOptions | 'none', string>> = {
-  nothing: stepsAmong('p.rowid', 'nothing'),
-  side: stepsAmong('p.rowid', 'side'),
-  sideAndSpecials: stepsAmong('p.rowid', 'sideAndSpecials'),
-};
+const STEPS_OF_ROWIDS = stepsByApart('p.rowid');
 /** As `STEPS_OF_ROWIDS`, between two product ids. */
-const STEPS_OF_RANGE: Record<Apart, Record<StepOptions | 'none', string>> = {
-  nothing: stepsAmong('range', 'nothing'),
-  side: stepsAmong('range', 'side'),
-  sideAndSpecials: stepsAmong('range', 'sideAndSpecials'),
-};
+const STEPS_OF_RANGE = stepsByApart('range');
 
 /** What a step reads apart with the side rows it has. */
 const apartOf = (side: SideRows | undefined): Apart =>

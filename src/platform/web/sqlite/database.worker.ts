@@ -79,6 +79,11 @@ async function startEngine(): Promise<Sqlite> {
  */
 let compiled: WebAssembly.Module | undefined;
 
+/** The buffers of chunks, each once: what moves to a worker with them. */
+const buffersOf = (chunks: readonly Uint8Array[]): ArrayBuffer[] => [
+  ...new Set(chunks.map((chunk) => chunk.buffer as ArrayBuffer)),
+];
+
 /** A checker worker, started now so that its engine is up by the time the bytes come. */
 function startChecker(): FileChecker {
   const worker = new Worker(scope.location.href, { type: 'module', name: CHECKER });
@@ -99,11 +104,10 @@ function startChecker(): FileChecker {
       worker.postMessage({ expect: size });
     },
     add(chunks) {
-      worker.postMessage({ add: chunks }, [...new Set(chunks.map((chunk) => chunk.buffer as ArrayBuffer))]);
+      worker.postMessage({ add: chunks }, buffersOf(chunks));
     },
     check(chunks, size) {
-      const buffers = [...new Set(chunks.map((chunk) => chunk.buffer as ArrayBuffer))];
-      worker.postMessage({ chunks, size }, buffers);
+      worker.postMessage({ chunks, size }, buffersOf(chunks));
       return answer;
     },
     stop: () => worker.terminate(),
