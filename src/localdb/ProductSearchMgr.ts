@@ -522,9 +522,9 @@ export function answerInOrder<T extends { readonly productId?: unknown }>(): Ans
 
 /**
  * The ids in rising order. The index of the names by trigrams answers its candidates in the
- * order of their rowids: ids that already rise are taken as they are (a table as long as the
- * highest id was counted for them, half a millisecond for the 5,200 candidates of "phe" on the
- * large tenant, while the engine waits for the first step). Otherwise a catalogue's ids lie close
+ * order of their rowids: ids that already rise are taken as they are (counting them in a table
+ * would cost half a millisecond for the 5,200 candidates of "phe" on the large tenant, while the
+ * engine waits for the first step). Otherwise a catalogue's ids lie close
  * together: counted in a table as long as the highest of them, they come out in order in one pass
  * over it (the one-letter search's 68,000 ids: about 3 ms, sorted about 14). Ids spread much
  * wider, or that are not whole numbers from 0 up, are sorted.
